@@ -1,0 +1,98 @@
+// Drives the web build in headless Chromium, and talks to the development service.
+import { execFileSync } from 'node:child_process';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { APP_URL, RECORDS_URL } from './ports';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  headers: { accept: string | null; contentType: string | null; authorization: string | null };
+  body: string;
+  fields: [string, string][];
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+async function dev(path: string, init?: RequestInit): Promise<Response> {
+  const response = await fetch(RECORDS_URL + path, init);
+  if (!response.ok) throw new Error(`${path}: ${response.status}`);
+  return response;
+}
+
+export async function resetService(): Promise<void> {
+  await dev('/dev/reset', { method: 'POST' });
+}
+
+export async function requestLog(): Promise<LoggedRequest[]> {
+  return (await dev('/dev/requests')).json() as Promise<LoggedRequest[]>;
+}
+
+export async function requestsTo(path: string): Promise<LoggedRequest[]> {
+  return (await requestLog()).filter((r) => r.path === path);
+}
+
+export async function setFault(fault: { path: string; status?: number; body?: string; hang?: boolean; times?: number }) {
+  await dev('/dev/faults', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fault) });
+}
+
+export interface AppPage {
+  page: Page;
+  close(): Promise<void>;
+}
+
+/** A fresh browser profile on the app, with console errors collected. */
+export async function openApp(browser: Browser, options: { beforeLoad?: (page: Page) => Promise<unknown> } = {}): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  await options.beforeLoad?.(page);
+  await page.goto(APP_URL);
+  return { page, close: () => context.close() };
+}
+
+/** Types into the sign-in fields and presses "Login". */
+export async function signIn(page: Page, caseNo: string, password: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'User Id' }).fill(caseNo);
+  await page.getByRole('textbox', { name: 'Password' }).fill(password);
+  await page.getByRole('button', { name: 'Login' }).click();
+}
+
+/** One browser for a test file, and a fresh service state before each test. */
+export function sharedBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(resetService);
+  return () => {
+    if (!browser) throw new Error('browser not started');
+    return browser;
+  };
+}

@@ -1,0 +1,11 @@
+/** Unit and screen tests. End-to-end runs have their own config. */
+module.exports = {
+  preset: 'jest-expo/android',
+  roots: ['<rootDir>/src', '<rootDir>/dev-service'],
+  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  clearMocks: true,
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-screens|react-native-safe-area-context|@react-native-async-storage/.*))',
+  ],
+};

@@ -1,0 +1,42 @@
+#!/usr/bin/env bash
+# Every check: types, lint, unit and screen tests, the Android and web bundles, and the
+# end-to-end tests in headless Chromium against the web build and the development service.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/install-deps.sh
+CHROMIUM_PATH=$(bash scripts/ensure-chromium.sh)
+export CHROMIUM_PATH
+export E2E_RECORDS_PORT=${E2E_RECORDS_PORT:-4311}
+export E2E_WEB_PORT=${E2E_WEB_PORT:-4312}
+mkdir -p build/reports
+
+echo "== type check"
+npx tsc --noEmit -p tsconfig.json
+npx tsc --noEmit -p tsconfig.web.json
+npx tsc --noEmit -p dev-service/tsconfig.json
+
+echo "== lint"
+npx eslint .
+
+echo "== unit and screen tests"
+npx jest --ci --json --outputFile=build/reports/unit.json
+
+echo "== android bundle"
+rm -rf build/android
+EXPO_OFFLINE=1 npx expo export --platform android --output-dir build/android
+ls build/android/_expo/static/js/android/*.hbc >/dev/null
+
+echo "== web build"
+node scripts/copy-pdfjs.js
+rm -rf build/web-e2e
+EXPO_OFFLINE=1 EXPO_PUBLIC_RECORDS_BASE_URL="http://127.0.0.1:$E2E_RECORDS_PORT" \
+  npx expo export --clear --platform web --output-dir build/web-e2e
+
+echo "== end-to-end tests"
+npx jest -c jest.e2e.config.js --ci --json --outputFile=build/reports/e2e.json
+
+node -e '
+const r = ["unit", "e2e"].map((n) => require("./build/reports/" + n + ".json"));
+const sum = (k) => r.reduce((a, x) => a + x[k], 0);
+console.log(`total: ${sum("numPassedTests")} passed, ${sum("numFailedTests")} failed, ${sum("numPendingTests")} skipped`);
+'

@@ -1,0 +1,4 @@
+/** One entry of a menu screen. */
+export interface AllReqModel {
+  Message: string;
+}

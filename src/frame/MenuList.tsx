@@ -1,0 +1,49 @@
+// A menu screen's body: one card per entry; a tap matches the lower-cased entry text against
+// the menu's own texts in order, and the first equal one acts.
+import { FlatList, StyleSheet } from 'react-native';
+import { Card, List, TouchableRipple } from 'react-native-paper';
+import type { AllReqModel } from '../Model/AllReqModel';
+import { colors } from '../theme';
+
+export type MenuAction = readonly [lowerText: string, action: () => void];
+
+export function menuTap(message: string, actions: readonly MenuAction[]): void {
+  const text = message.toLowerCase();
+  actions.find(([lower]) => lower === text)?.[1]();
+}
+
+export interface MenuListProps {
+  menuItems: readonly AllReqModel[];
+  /** The menu's actions; none makes the cards inert. */
+  actions?: readonly MenuAction[];
+  beforeMatch?: () => void;
+}
+
+export function MenuList({ menuItems, actions, beforeMatch }: MenuListProps) {
+  return (
+    <FlatList
+      data={menuItems}
+      keyExtractor={(_item, i) => String(i)}
+      renderItem={({ item }) => (
+        <Card style={styles.card}>
+          <TouchableRipple
+            disabled={!actions}
+            onPress={() => {
+              beforeMatch?.();
+              if (actions) menuTap(item.Message, actions);
+            }}
+            accessibilityRole={actions ? 'button' : undefined}
+            accessibilityLabel={item.Message}
+          >
+            <List.Item title={item.Message} titleStyle={styles.title} />
+          </TouchableRipple>
+        </Card>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginLeft: 10, marginTop: 10, marginRight: 10, borderBottomWidth: 3, borderBottomColor: colors.cardLine },
+  title: { fontWeight: 'bold', color: '#000000' },
+});

@@ -1,0 +1,117 @@
+// The body of a record-list screen: progress circle, "No Records Found", or the list whose
+// first item is the search field.
+import { isValidElement, useState, type ReactElement } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Card, TextInput, TouchableRipple } from 'react-native-paper';
+import { colors } from '../theme';
+import { ProgressCircle } from './ProgressCircle';
+import type { RecordListState } from './useRecordList';
+
+/** One label and value line of a card. */
+export type CardLine = readonly [label: string, value: string];
+
+export interface CardSpec {
+  lines: readonly CardLine[];
+  /** How many lines a long value may take while it shrinks to fit. */
+  maxLines?: 2 | 3;
+  /** Values are trimmed unless a screen keeps them as they came. */
+  untrimmed?: boolean;
+}
+
+export function SearchField({ hint = 'Search', onChange }: { hint?: string; onChange: (text: string) => void }) {
+  const [text, setText] = useState('');
+  return (
+    <TextInput
+      mode="outlined"
+      style={styles.search}
+      placeholder={hint}
+      accessibilityLabel={hint}
+      left={<TextInput.Icon icon="magnify" />}
+      value={text}
+      onChangeText={(next) => {
+        setText(next);
+        onChange(next);
+      }}
+    />
+  );
+}
+
+export function _listItem({ card, onPress }: { card: CardSpec; onPress?: () => void }) {
+  const lines = (
+    <View style={styles.cardContent}>
+      {card.lines.map(([label, value], i) => (
+        <View key={i} style={styles.line}>
+          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.value} numberOfLines={card.maxLines ?? 2} adjustsFontSizeToFit minimumFontScale={12 / 15}>
+            {card.untrimmed ? value : value.trim()}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+  return (
+    <Card style={styles.card}>
+      {onPress ? (
+        <TouchableRipple onPress={onPress} accessibilityRole="button">
+          {lines}
+        </TouchableRipple>
+      ) : (
+        lines
+      )}
+    </Card>
+  );
+}
+
+function Row({ spec, onPress }: { spec: CardSpec | ReactElement; onPress?: () => void }) {
+  return isValidElement(spec) ? spec : <_listItem card={spec as CardSpec} onPress={onPress} />;
+}
+
+export interface RecordListProps<T> {
+  list: RecordListState<T>;
+  /** The card of a row: label and value lines, or a card of the screen's own. */
+  card: (row: T) => CardSpec | ReactElement;
+  onTap?: (row: T) => void;
+  searchHint?: string;
+  /** Skip the loading and empty states: the search field shows from the start. */
+  alwaysList?: boolean;
+}
+
+export function RecordList<T>({ list, card, onTap, searchHint, alwaysList }: RecordListProps<T>) {
+  if (!alwaysList && list.loadState === '0') return <ProgressCircle />;
+  if (!alwaysList && list.recordCount === '0') {
+    return (
+      <View style={styles.center}>
+        <Text>No Records Found</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={[null, ...list.shownItems]}
+      keyExtractor={(_row, i) => String(i)}
+      keyboardShouldPersistTaps="handled"
+      renderItem={({ item, index }) =>
+        index === 0 || item === null ? (
+          <SearchField hint={searchHint} onChange={list._searchBar} />
+        ) : (
+          <Row spec={card(item)} onPress={onTap ? () => onTap(item) : undefined} />
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  search: { margin: 10 },
+  card: {
+    marginHorizontal: 10,
+    marginTop: 10,
+    borderBottomWidth: 3,
+    borderBottomColor: colors.cardLine,
+  },
+  cardContent: { padding: 12 },
+  line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 2 },
+  label: { fontWeight: 'bold', fontSize: 15, color: '#000000' },
+  value: { flex: 1, fontSize: 15, color: '#000000' },
+});

@@ -1,0 +1,70 @@
+// The record-list lifecycle: read the session, post the screen's request with the bearer,
+// decode the rows, then show "No Records Found" or the list; the search filters in memory.
+import { useCallback, useEffect, useState } from 'react';
+import { decodeRecords, type DecodedRecord, type RecordShape } from '../Model/decodeRecords';
+import type { FormFields } from '../service/formEncoding';
+import { okBody, post } from '../service/records';
+import { searchRows } from './search';
+import { useScreenSession, type ScreenSession, type SessionOptions } from './useScreenSession';
+
+export interface RecordListSpec<S extends RecordShape> extends SessionOptions {
+  endpoint: string;
+  shape: S;
+  /** The form fields; "CaseNo" = the case number when absent. */
+  fields?: (caseNo: string) => FormFields;
+  searchFields: (row: DecodedRecord<S>) => readonly string[];
+  /** Post without the bearer token. */
+  withoutBearer?: boolean;
+}
+
+export interface RecordListState<T> {
+  loadState: '0' | '1';
+  recordCount: string;
+  allItems: T[];
+  shownItems: T[];
+  _searchBar: (text: string) => void;
+}
+
+export async function loadRecords<S extends RecordShape>(
+  spec: RecordListSpec<S>,
+  caseNo: string,
+  bearerToken: string,
+): Promise<DecodedRecord<S>[] | null> {
+  const fields = spec.fields ? spec.fields(caseNo) : [['CaseNo', caseNo] as const];
+  const bearer = spec.withoutBearer ? 'none' : { token: bearerToken };
+  const body = okBody(await post(spec.endpoint, fields, { bearer }));
+  return body === null ? null : decodeRecords(body, spec.shape);
+}
+
+export function useRecordList<S extends RecordShape>(
+  spec: RecordListSpec<S>,
+): ScreenSession & RecordListState<DecodedRecord<S>> {
+  const session = useScreenSession(spec);
+  const [list, setList] = useState({
+    loadState: '0' as '0' | '1',
+    recordCount: '0',
+    allItems: [] as DecodedRecord<S>[],
+    shownItems: [] as DecodedRecord<S>[],
+  });
+  const { life, loaded } = session;
+
+  useEffect(() => {
+    void loaded.then(async ({ caseNo, bearerToken }) => {
+      const rows = await loadRecords(spec, caseNo, bearerToken);
+      // A failed load keeps the progress indicator.
+      if (rows === null || !life.isAlive()) return;
+      setList({ loadState: '1', recordCount: String(rows.length), allItems: rows, shownItems: rows });
+    });
+    // One load per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const { searchFields } = spec;
+  const _searchBar = useCallback(
+    (text: string) =>
+      setList((now) => ({ ...now, shownItems: searchRows(now.allItems, text, searchFields) })),
+    [searchFields],
+  );
+
+  return { ...session, ...list, _searchBar };
+}

@@ -1,0 +1,66 @@
+// What every screen reads when it opens: the case number in use, the role, the bearer
+// token; and, on screens with a bell, the badge count a fixed delay after opening.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { PrefKey, readPrefText } from '../store/preferences';
+import { GetNotificationCount } from './GetNotificationCount';
+import { usePageLife, type PageLife } from './usePageLife';
+
+export interface Session {
+  caseNo: string;
+  isDoctor: boolean;
+  bearerToken: string;
+}
+
+export interface SessionOptions {
+  /** Delay of the badge request in milliseconds; no bell when absent. */
+  badgeDelay?: 100 | 150;
+  /** Read "DrSession" (the screens that choose their drawer). */
+  readsDoctor?: boolean;
+}
+
+export interface ScreenSession extends Session {
+  notificationCount: string;
+  life: PageLife;
+  /** Resolves once the stored values have been read. */
+  loaded: Promise<Session>;
+  /** The values as read by now: empty texts until the read has finished. */
+  now(): Session;
+}
+
+export async function readSession(readsDoctor: boolean): Promise<Session> {
+  const caseNo = await readPrefText(PrefKey.UserId);
+  const bearerToken = await readPrefText(PrefKey.token);
+  const isDoctor = readsDoctor && (await readPrefText(PrefKey.DrSession)) === '1';
+  return { caseNo, isDoctor, bearerToken };
+}
+
+export function useScreenSession({ badgeDelay, readsDoctor = false }: SessionOptions = {}): ScreenSession {
+  const life = usePageLife();
+  const [session, setSession] = useState<Session>({ caseNo: '', isDoctor: false, bearerToken: '' });
+  const [notificationCount, setNotificationCount] = useState('0');
+  const readNow = useRef<Session>({ caseNo: '', isDoctor: false, bearerToken: '' });
+  const [deferred] = useState(() => {
+    let resolve: (s: Session) => void = () => {};
+    const promise = new Promise<Session>((r) => (resolve = r));
+    return { promise, resolve };
+  });
+  useEffect(() => {
+    void readSession(readsDoctor).then((read) => {
+      readNow.current = read;
+      if (life.isAlive()) setSession(read);
+      deferred.resolve(read);
+    });
+    // Read once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => {
+    if (badgeDelay === undefined) return;
+    life.later(badgeDelay, () => {
+      void GetNotificationCount(readNow.current.caseNo).then((count) => {
+        if (count !== null && life.isAlive()) setNotificationCount(count);
+      });
+    });
+  }, [badgeDelay, life]);
+  const now = useCallback(() => readNow.current, []);
+  return { ...session, notificationCount, life, loaded: deferred.promise, now };
+}

@@ -1,0 +1,86 @@
+// Entry point and the root screen: one navigator holding every page of the app.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SnackbarHost } from './frame/snackbar';
+import { navigationRef } from './navigation/nav';
+import { INITIAL_ROUTE, pageName } from './navigation/routes';
+import { ALL_SCREENS, screenComponent } from './navigation/screens';
+import { LocalNotificationHost } from './platform/localNotifications';
+import { initPush, registerBackgroundHandler } from './platform/push';
+import { _firebaseMessagingBackgroundHandler, init, setupInteractedMessage } from './push/messaging';
+import { theme } from './theme';
+
+const Stack = createNativeStackNavigator();
+
+/** The empty page that lies beneath the first sign-in page. */
+const EMPTY_PAGE = 'Empty';
+
+function EmptyPage() {
+  return <View style={{ flex: 1 }} />;
+}
+
+const pages = ALL_SCREENS.map((screen) => ({ name: pageName(screen), component: screenComponent(screen) }));
+
+/** Local notifications and the message listeners, started once the navigator can take a
+ * page: a launching message opens its page over the sign-in page. */
+function startPushHandling(): void {
+  void init();
+  setupInteractedMessage().catch((error: unknown) => {
+    console.warn('push messages not handled', error instanceof Error ? error.message : '');
+  });
+}
+
+export function Home() {
+  const pushStarted = useRef(false);
+  const onReady = () => {
+    if (pushStarted.current) return;
+    pushStarted.current = true;
+    startPushHandling();
+  };
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme}>
+        <NavigationContainer
+          ref={navigationRef}
+          initialState={{ index: 1, routes: [{ name: EMPTY_PAGE }, { name: INITIAL_ROUTE }] }}
+          onReady={onReady}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'none' }}>
+            <Stack.Screen name={EMPTY_PAGE} component={EmptyPage} />
+            {pages.map(({ name, component }) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <SnackbarHost />
+        <LocalNotificationHost />
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** Start-up: the root screen shows once the messaging client is ready and the background
+ * handler is registered; a messaging failure never keeps it from showing. */
+const started: Promise<void> = (async () => {
+  await initPush().catch((error: unknown) => console.warn('push messaging not ready', error));
+  registerBackgroundHandler(_firebaseMessagingBackgroundHandler);
+})().catch((error: unknown) => {
+  console.warn('background messages not handled', error instanceof Error ? error.message : '');
+});
+
+function Root() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void started.then(() => setReady(true));
+  }, []);
+  return ready ? <Home /> : null;
+}
+
+export function startApp(): void {
+  registerRootComponent(Root);
+}

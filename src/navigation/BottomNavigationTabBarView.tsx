@@ -1,0 +1,12 @@
+// The patient's bottom bar.
+import { BottomBar, type BarItem } from './BottomBar';
+
+const items: BarItem[] = [
+  { label: 'Appointments', icon: 'calendar', screen: 'Appointment' },
+  { label: 'Prescription', icon: 'pill', screen: 'Prescription' },
+  { label: 'My Reports', icon: 'view-grid', screen: 'ReportMap' },
+];
+
+export function BottomNavigationTabBarView() {
+  return <BottomBar items={items} />;
+}

@@ -1,0 +1,11 @@
+// The clinician's bottom bar.
+import { BottomBar, type BarItem } from './BottomBar';
+
+const items: BarItem[] = [
+  { label: 'Prescription', icon: 'pill', screen: 'Prescription' },
+  { label: 'My Reports', icon: 'view-grid', screen: 'AllReport' },
+];
+
+export function DrBottomNavigationTabBarView() {
+  return <BottomBar items={items} />;
+}

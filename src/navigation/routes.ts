@@ -1,0 +1,88 @@
+// The route table: each named route and the screen it builds. Screens without a route are
+// reached only by a direct push.
+
+export const ROUTE_TABLE = [
+  ['/LogIn', 'Login'],
+  ['/homeUI', 'PatientProfile'],
+  ['/prescriptionUI', 'Prescription'],
+  ['/Appointment', 'Appointment'],
+  ['/OPDAppointment', 'OPDAppointments'],
+  ['/ROISAppointment', 'ROISAppointments'],
+  ['/prescriptionDetailUI', 'PrescriptionDetail'],
+  ['/WhatsAppChat', 'WhatsAppChat'],
+  ['/AllNotifications', 'AllNotifications'],
+  ['/DischargeCard', 'DischargeCard'],
+  ['/AllReq', 'AllRequisition'],
+  ['/RadiologyReq', 'RadiologyReq'],
+  ['/CytologyReq', 'Cytology'],
+  ['/SurPathoReq', 'SurgicalPathology'],
+  ['/BioChemistryReq', 'BioChemistry'],
+  ['/FNACReq', 'FNAC'],
+  ['/EndoscopyReq', 'Endoscopy'],
+  ['/ClinicalPharmReq', 'ClinicalPharmacology'],
+  ['/HaematoOncologyReq', 'HaematoOncology'],
+  ['/TumoourMarkersReq', 'TumourMarkers'],
+  ['/MicroBiologyReq', 'MicroBiology'],
+  ['/HaematopathologyReq', 'Haematopathology'],
+  ['/CytogeneticsReq', 'Cytogenetics'],
+  ['/FlowCytoReq', 'FlowCyto'],
+  ['/AllRequisitionsReq', 'AllRequisitions'],
+  ['/BillView', 'BillView'],
+  ['/BillViewBills', 'BillViewBills'],
+  ['/MemoData', 'MemoData'],
+  ['/BillViewMemo', 'BillViewMemo'],
+  ['/ForgotPassword', 'ForgotPassword'],
+  ['/IRAppointments', 'IRAppointments'],
+  ['/RISAppointments', 'RISAppointments'],
+  ['/Feedbacks', 'Feedbacks'],
+  ['/MemoDetail', 'MemoDetail'],
+  ['/MemoDetailForMemo', 'MemoDetailForMemo'],
+  ['/FeaturePages', 'FeaturePages'],
+  ['/Cardiology', 'Cardiology'],
+  ['/MedicalOncology', 'MedicalOncology'],
+  ['/commingsoon', 'commingsoon'],
+  ['/pdfviewer', 'pdfviewer'],
+  ['/smartcard', 'SmartcardTopup'],
+  ['/SmartcardHist', 'Smartcardtran'],
+  ['/TransNotification', 'TransNotification'],
+  ['/GuidelinePdf', 'GuidelinePDF'],
+  ['/AllReport', 'AllReport'],
+  ['/About', 'About'],
+  ['/Guideline', 'Guideline'],
+  ['/GuidelineRad', 'GuidelineRad'],
+  ['/TokenGen', 'TokenGen'],
+  ['/TokenView', 'TokenView'],
+] as const;
+
+export const UNROUTED_SCREENS = [
+  'DrCaseNo',
+  'ChangePassword',
+  'ReportMap',
+  'AllPReport',
+  'TokenMap',
+  'KESTRATokenMap',
+  'KESTRATokenList',
+  'BRVTokenList',
+  'KESTRATokenPage',
+  'BRVTokenPage',
+  'KESTRATokenDetail',
+  'BRVTokenDetail',
+  'KESTRALastToken',
+  'BRVLastToken',
+  'KESTRACheckInGenerateToken',
+] as const;
+
+export type RouteName = (typeof ROUTE_TABLE)[number][0];
+export type RoutedScreen = (typeof ROUTE_TABLE)[number][1];
+export type ScreenName = RoutedScreen | (typeof UNROUTED_SCREENS)[number];
+
+export const INITIAL_ROUTE: RouteName = '/LogIn';
+
+const routeOfScreen = new Map<ScreenName, RouteName>(
+  ROUTE_TABLE.map(([route, screen]) => [screen, route]),
+);
+
+/** The navigator's name for a screen's pages: its route, or its own name when it has none. */
+export function pageName(screen: ScreenName): string {
+  return routeOfScreen.get(screen) ?? screen;
+}

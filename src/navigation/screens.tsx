@@ -1,0 +1,24 @@
+// Binds every screen to its component. A screen not built yet shows the shared placeholder.
+import type { ComponentType } from 'react';
+import { Login } from '../widget/Login';
+import { Placeholder } from '../widget/Placeholder';
+import { pageName, ROUTE_TABLE, UNROUTED_SCREENS, type ScreenName } from './routes';
+
+// Screens that take the data of a direct push read it with useRoute().
+export type ScreenComponent = ComponentType<object>;
+
+const built: Partial<Record<ScreenName, ScreenComponent>> = {
+  Login,
+};
+
+function placeholderFor(name: string): ScreenComponent {
+  const Shown = () => <Placeholder name={name} />;
+  Shown.displayName = `Placeholder(${name})`;
+  return Shown;
+}
+
+export const ALL_SCREENS: readonly ScreenName[] = [...ROUTE_TABLE.map(([, screen]) => screen), ...UNROUTED_SCREENS];
+
+export function screenComponent(screen: ScreenName): ScreenComponent {
+  return built[screen] ?? placeholderFor(pageName(screen));
+}

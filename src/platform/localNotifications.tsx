@@ -1,0 +1,53 @@
+// Local notifications on Android, on the app's own channel. They show while the app is open
+// through the notification handler that initPush sets. Web stand-in: localNotifications.web.tsx
+// (this file is .tsx too, so that the web bundler prefers the sibling).
+import * as Notifications from 'expo-notifications';
+
+const CHANNEL_ID = '1';
+
+/** Marks the content data of the app's own notifications, to tell their taps from remote ones. */
+const LOCAL_MARK = 'orvantaLocal';
+
+// No small icon is set here: without a notification icon in app.json, the notifications
+// use the app's launcher icon (@mipmap/ic_launcher).
+
+/** Creates the channel and passes the payload of every tapped local notification to onTap. */
+export async function initLocalNotifications(onTap: (payload: string) => void): Promise<void> {
+  try {
+    Notifications.addNotificationResponseReceivedListener((response) => {
+      const data = response.notification.request.content.data;
+      if (data?.[LOCAL_MARK] === true && typeof data.payload === 'string') onTap(data.payload);
+    });
+    await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
+      name: 'alertline',
+      description: 'This channel is responsible for all the local notifications',
+      importance: Notifications.AndroidImportance.HIGH,
+    });
+  } catch {
+    // Without the channel the notifications fall back to the default one.
+  }
+}
+
+/** Shows a notification; one with the same id replaces it. Failures are silent. */
+export async function showLocalNotification(id: number, title: string, body: string, payload: string): Promise<void> {
+  try {
+    await Notifications.scheduleNotificationAsync({
+      identifier: String(id),
+      content: {
+        title,
+        body,
+        data: { [LOCAL_MARK]: true, payload },
+        priority: Notifications.AndroidNotificationPriority.HIGH,
+      },
+      // A channel trigger shows it at once, on that channel.
+      trigger: { channelId: CHANNEL_ID },
+    });
+  } catch {
+    // Not shown.
+  }
+}
+
+/** The system shows the notifications; nothing to draw in the app. */
+export function LocalNotificationHost(): null {
+  return null;
+}

@@ -1,0 +1,34 @@
+import { parseObject, textForm } from './answerText';
+
+describe('textForm', () => {
+  it.each<[string, unknown, string]>([
+    ['a string unchanged', ' Ab/00123 ', ' Ab/00123 '],
+    ['the empty string unchanged', '', ''],
+    ['true', true, 'true'],
+    ['false', false, 'false'],
+    ['an integer in decimal', 12, '12'],
+    ['zero', 0, '0'],
+    ['a negative integer', -7, '-7'],
+    ['null', null, 'null'],
+    ['a missing key', undefined, 'null'],
+  ])('reads %s', (_case, value, text) => {
+    expect(textForm(value)).toBe(text);
+  });
+});
+
+describe('parseObject', () => {
+  it('gives the object of a JSON object body', () => {
+    expect(parseObject('{"Message":12}')).toEqual({ Message: 12 });
+  });
+
+  it.each([
+    ['not JSON', '<html>error</html>'],
+    ['an empty body', ''],
+    ['an array', '[{"Message":"1"}]'],
+    ['null', 'null'],
+    ['a JSON string', '"1"'],
+    ['a number', '5'],
+  ])('gives null for %s', (_case, body) => {
+    expect(parseObject(body)).toBeNull();
+  });
+});

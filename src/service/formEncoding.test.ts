@@ -1,0 +1,46 @@
+import { encodeForm } from './formEncoding';
+
+describe('encodeForm', () => {
+  it('keeps the fields in the given order', () => {
+    expect(
+      encodeForm([
+        ['username', 'AB/00123'],
+        ['password', 'pw'],
+        ['grant_type', 'password'],
+      ]),
+    ).toBe('username=AB%2F00123&password=pw&grant_type=password');
+    expect(
+      encodeForm([
+        ['b', '2'],
+        ['a', '1'],
+      ]),
+    ).toBe('b=2&a=1');
+  });
+
+  it.each([
+    ['UTF-8 of a two-byte letter', 'é', '%C3%A9'],
+    ['UTF-8 of a three-byte sign', '₹', '%E2%82%B9'],
+    ['a blank as "+"', 'a b', 'a+b'],
+    ['the reserved characters', '&=+/?%#', '%26%3D%2B%2F%3F%25%23'],
+    ['a value that looks like a second field', 'x&Password=y', 'x%26Password%3Dy'],
+    ['the empty text', '', ''],
+  ])('encodes %s', (_case, value, encoded) => {
+    expect(encodeForm([['Value', value]])).toBe(`Value=${encoded}`);
+  });
+
+  it('encodes field names as well as values', () => {
+    expect(encodeForm([['a b&', 'é']])).toBe('a+b%26=%C3%A9');
+  });
+
+  it('decodes back to the same fields', () => {
+    const fields: [string, string][] = [
+      ['Feedback', 'Très bien & merci: 100% ₹50 + tip? #1 / done'],
+      ['CaseNo', 'AB/00123'],
+    ];
+    expect([...new URLSearchParams(encodeForm(fields))]).toEqual(fields);
+  });
+
+  it('sends no fields as the empty text', () => {
+    expect(encodeForm([])).toBe('');
+  });
+});

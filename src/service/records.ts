@@ -1,0 +1,73 @@
+// The one client of the records web service. Only this module calls fetch.
+// No time-out and no retry: a request waits for its answer, and a failure is the caller's.
+import { RECORDS_BASE_URL } from '../config';
+import { readPrefText, PrefKey } from '../store/preferences';
+import { encodeForm, type FormFields } from './formEncoding';
+
+export type Answer =
+  | { kind: 'answered'; status: number; body: string }
+  | { kind: 'no-answer'; error: string };
+
+export type Bearer =
+  /** Send no Authorization header. */
+  | 'none'
+  /** Send the stored bearer token (nothing after "Bearer " when none is stored). */
+  | 'stored'
+  /** Send this token, as a screen read it earlier. */
+  | { token: string };
+
+export interface PostOptions {
+  bearer?: Bearer;
+  /** Send no body at all (not even an empty form). */
+  noBody?: boolean;
+  /** The answer carries a credential: never log its body. */
+  secretAnswer?: boolean;
+}
+
+export function recordsUrl(path: string): string {
+  return RECORDS_BASE_URL + path;
+}
+
+async function bearerHeader(bearer: Bearer): Promise<string | null> {
+  if (bearer === 'none') return null;
+  const token = bearer === 'stored' ? await readPrefText(PrefKey.token) : bearer.token;
+  return 'Bearer ' + token;
+}
+
+function log(message: string): void {
+  console.log(`[records] ${message}`);
+}
+
+export async function post(
+  path: string,
+  fields: FormFields,
+  options: PostOptions = {},
+): Promise<Answer> {
+  const headers: Record<string, string> = {
+    Accept: 'application/json',
+    'Content-Type': 'application/x-www-form-urlencoded',
+  };
+  const authorization = await bearerHeader(options.bearer ?? 'none');
+  if (authorization !== null) headers.Authorization = authorization;
+  log(`POST ${path}`);
+  try {
+    const response = await fetch(recordsUrl(path), {
+      method: 'POST',
+      headers,
+      body: options.noBody ? undefined : encodeForm(fields),
+    });
+    const body = await response.text();
+    log(`${path} answered ${response.status}`);
+    if (__DEV__ && !options.secretAnswer) log(`${path} body: ${body}`);
+    return { kind: 'answered', status: response.status, body };
+  } catch (error) {
+    const text = error instanceof Error ? error.message : String(error);
+    log(`${path} got no answer: ${text}`);
+    return { kind: 'no-answer', error: text };
+  }
+}
+
+/** The answer's body when its status is 200, else null. */
+export function okBody(answer: Answer): string | null {
+  return answer.kind === 'answered' && answer.status === 200 ? answer.body : null;
+}

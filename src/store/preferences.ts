@@ -1,0 +1,84 @@
+// The app's named text values. Values are only written or overwritten. Every write lands
+// in a cache at once, before the persistent write finishes, so a read that starts after a
+// write has started returns the written value. "token" lives in protected storage.
+import { readValue, writeValue } from '../platform/keyValueStore';
+import { readSecret, writeSecret } from '../platform/secureStore';
+
+/** Every key the app stores, as the service-facing code names it. */
+export const PrefKey = {
+  UserId: 'UserId',
+  token: 'token',
+  expires_in: 'expires_in',
+  expires_time: 'expires_time',
+  DrSession: 'DrSession',
+  SmartcardSatus: 'SmartcardSatus',
+  PName: 'PName',
+  PMobileNo: 'PMobileNo',
+  ForgotCaseNo: 'ForgotCaseNo',
+  bottomMenuSelect: 'bottomMenuSelect',
+  SetGuidPDFSession: 'SetGuidPDFSession',
+  BackButtonPDFSession: 'BackButtonPDFSession',
+  TokenGenCaseNo: 'TokenGenCaseNo',
+  TokenDisciplne: 'TokenDisciplne',
+  TokenTypeofvst: 'TokenTypeofvst',
+  TokenCategory: 'TokenCategory',
+  Tokenappt_date: 'Tokenappt_date',
+  Tokenappt_time: 'Tokenappt_time',
+  Tokendmgname: 'Tokendmgname',
+  TokenRoomNo: 'TokenRoomNo',
+  Tokenname: 'Tokenname',
+  Tokentmvisit: 'Tokentmvisit',
+  ReqNoViewPDF: 'ReqNoViewPDF',
+  ReportPathViewPDF: 'ReportPathViewPDF',
+  ReportPathViewPDF1: 'ReportPathViewPDF1',
+  BVBillNoFroBillm: 'BVBillNoFroBillm',
+  HospTypeForBillm: 'HospTypeForBillm',
+  IsFBForBillm: 'IsFBForBillm',
+  BVMemoNoForMemo: 'BVMemoNoForMemo',
+  HospTypeForMemo: 'HospTypeForMemo',
+  MemoDateForMemo: 'MemoDateForMemo',
+  BVMemoNosBM: 'BVMemoNosBM',
+  HospTypesForBillBM: 'HospTypesForBillBM',
+  MemoDatesBM: 'MemoDatesBM',
+  PrescriptionId: 'PrescriptionId',
+  PrescriptionFrom: 'PrescriptionFrom',
+} as const;
+
+export type PrefKey = (typeof PrefKey)[keyof typeof PrefKey];
+
+const cache = new Map<PrefKey, string>();
+
+function isSecret(key: PrefKey): boolean {
+  return key === PrefKey.token;
+}
+
+/** The stored value, or null when the key was never written. */
+export async function readPref(key: PrefKey): Promise<string | null> {
+  const cached = cache.get(key);
+  if (cached !== undefined) return cached;
+  const stored = isSecret(key) ? await readSecret(key) : await readValue(key);
+  // A write that started while the persistent read ran wins over what was read.
+  const raced = cache.get(key);
+  if (raced !== undefined) return raced;
+  if (stored !== null) cache.set(key, stored);
+  return stored;
+}
+
+/** The stored value, or the empty text when absent: what most readers want. */
+export async function readPrefText(key: PrefKey): Promise<string> {
+  return (await readPref(key)) ?? '';
+}
+
+/** Starts the write; callers may leave the promise unawaited. */
+export function writePref(key: PrefKey, value: string): Promise<void> {
+  cache.set(key, value);
+  const write = isSecret(key) ? writeSecret(key, value) : writeValue(key, value);
+  return write.catch((error: unknown) => {
+    console.warn(`preference ${key} not persisted`, error instanceof Error ? error.message : '');
+  });
+}
+
+/** Test hook: forget the cache, as after a restart. */
+export function resetPreferenceCacheForTests(): void {
+  cache.clear();
+}

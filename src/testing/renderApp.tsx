@@ -1,0 +1,16 @@
+// Renders the whole app, as it starts, for screen tests.
+import { act, render } from '@testing-library/react-native';
+import { Home } from '../main';
+import { pushScreen } from '../navigation/nav';
+import type { ScreenName } from '../navigation/routes';
+
+export async function renderApp() {
+  const view = render(<Home />);
+  await act(async () => undefined);
+  return view;
+}
+
+/** Opens a new page of a screen on top, as a move from another page would. */
+export async function openScreen(screen: ScreenName, params?: object) {
+  await act(async () => pushScreen(screen, params));
+}

@@ -1,0 +1,174 @@
+// The sign-in page: the first page of every run.
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text } from 'react-native';
+import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
+import { ScreenFrame } from '../frame/ScreenFrame';
+import { showSnack } from '../frame/snackbar';
+import { usePageLife, type PageLife } from '../frame/usePageLife';
+import { LoginModel } from '../Model/LoginModel';
+import { NormaliseCaseNo } from '../Model/NormaliseCaseNo';
+import { expiresTime, GetLatestVersion, GetSmartcardStatus, requestToken, SaveToken, TOKEN_MINUTES } from '../Model/signIn';
+import { pushScreen, replaceRoute } from '../navigation/nav';
+import { installedVersion } from '../platform/appVersion';
+import { openExternal } from '../platform/links';
+import { getDeviceToken, requestPermission } from '../platform/push';
+import { STORE_PAGE_URL } from '../config';
+import { PrefKey, writePref } from '../store/preferences';
+import { colors } from '../theme';
+
+const bravelle = require('../../asset/BravelleM.png');
+const kestra = require('../../asset/KES.png');
+
+interface LoginUi {
+  life: PageLife;
+  setCaseNoText(text: string): void;
+}
+
+/** Signs in with the typed case number and password. */
+export async function login(caseNoText: string, password: string, ui: LoginUi): Promise<void> {
+  let caseNo = caseNoText;
+  if (caseNoText.length !== 6) {
+    const normalised = NormaliseCaseNo(caseNoText);
+    if (normalised === null) return;
+    if (normalised !== caseNoText) ui.setCaseNoText(normalised);
+    caseNo = normalised;
+  }
+  const model = new LoginModel(caseNo, password);
+  await model.login();
+  if (!ui.life.isAlive()) return;
+  if (model.ResponseCode !== 200) {
+    if (model.ResponseCode !== 0) showSnack(model.Message ?? '');
+    return;
+  }
+  // Only a JSON true with its role accepts the pair.
+  if (model.Status === 'true' && model.Stat !== undefined) {
+    void writePref(PrefKey.UserId, caseNo);
+    const token = await requestToken(caseNo, password);
+    if (token === 'no-answer') return;
+    if (token !== null) {
+      void writePref(PrefKey.token, token);
+      void writePref(PrefKey.expires_in, String(TOKEN_MINUTES));
+      void writePref(PrefKey.expires_time, expiresTime(new Date()));
+      void GetSmartcardStatus(caseNo);
+      let deviceToken: string;
+      try {
+        deviceToken = await getDeviceToken();
+      } catch {
+        return;
+      }
+      if (deviceToken) void SaveToken(caseNo, deviceToken);
+    }
+    if (!ui.life.isAlive()) return;
+    if (model.Stat === '0') {
+      void writePref(PrefKey.DrSession, '0');
+      pushScreen('PatientProfile');
+    } else {
+      pushScreen('DrCaseNo');
+    }
+  }
+  if (model.Message !== undefined) showSnack(model.Message);
+}
+
+function NotificationSetting(): void {
+  requestPermission().catch(() => undefined);
+}
+
+function UpdateDialog({ latest, onClose }: { latest: string; onClose: () => void }) {
+  return (
+    <Portal>
+      <Dialog visible onDismiss={onClose}>
+        <Dialog.Title>Update Available</Dialog.Title>
+        <Dialog.Content>
+          <Text>{`You can update this app from ${installedVersion()} to ${latest}`}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button uppercase={false} onPress={onClose}>Maybe Later</Button>
+          <Button uppercase={false} onPress={() => void openExternal(STORE_PAGE_URL)}>Update</Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+function Title() {
+  return (
+    <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.titleMain}>Orvanta (ORV)</Text>
+      {'\n'}
+      <Text style={styles.titleSub}>(For BRV , Ostervale & KESTRA , Nordvale)</Text>
+    </Text>
+  );
+}
+
+export function Login() {
+  const life = usePageLife();
+  const [caseNoText, setCaseNoText] = useState('');
+  const [password, setPassword] = useState('');
+  const [PLatestVer, setLatestVer] = useState<string | null>(null);
+
+  useEffect(() => {
+    NotificationSetting();
+    void GetLatestVersion().then((latest) => {
+      if (latest !== null && latest !== installedVersion() && life.isAlive()) setLatestVer(latest);
+    });
+  }, [life]);
+
+  const onLogin = () => {
+    if (caseNoText === '' || password === '') {
+      showSnack('Please Fill Case No and Password');
+      return;
+    }
+    void login(caseNoText, password, { life, setCaseNoText });
+  };
+
+  return (
+    <ScreenFrame title={<Title />} centerTitle>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Image source={bravelle} style={styles.logo} accessibilityIgnoresInvertColors />
+        <Text style={styles.caption}>Bravelle Hospital</Text>
+        <Image source={kestra} style={styles.logo} accessibilityIgnoresInvertColors />
+        <Text style={styles.caption}>Kestra Cancer Centre</Text>
+        <Text style={styles.caption}>
+          {'Units of Bravelle Centre, an autonomous body under the\nDepartment of Health Research, Government of the Union'}
+        </Text>
+        <TextInput
+          mode="outlined"
+          label="User Id"
+          accessibilityLabel="User Id"
+          value={caseNoText}
+          onChangeText={setCaseNoText}
+          autoCapitalize="none"
+          style={styles.field}
+        />
+        <TextInput
+          mode="outlined"
+          label="Password"
+          accessibilityLabel="Password"
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry
+          style={styles.field}
+        />
+        <Button mode="contained" uppercase={false} onPress={onLogin} style={styles.button}>
+          Login
+        </Button>
+        <Text style={styles.link} accessibilityRole="link" onPress={() => replaceRoute('/ForgotPassword')}>
+          Forgot Password
+        </Text>
+      </ScrollView>
+      {PLatestVer !== null && <UpdateDialog latest={PLatestVer} onClose={() => setLatestVer(null)} />}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { textAlign: 'center', color: colors.appBarText, paddingVertical: 6 },
+  titleMain: { fontSize: 20 },
+  titleSub: { fontSize: 16 },
+  body: { alignItems: 'center', padding: 16 },
+  logo: { width: 250, height: 150, resizeMode: 'contain' },
+  caption: { fontSize: 12, textAlign: 'center', marginBottom: 8 },
+  field: { alignSelf: 'stretch', marginVertical: 6 },
+  button: { alignSelf: 'stretch', marginTop: 12 },
+  link: { marginTop: 16, textDecorationLine: 'underline', color: '#1565c0' },
+});
