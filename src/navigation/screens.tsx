@@ -1,6 +1,10 @@
 // Binds every screen to its component. A screen not built yet shows the shared placeholder.
 import type { ComponentType } from 'react';
+import { ChangePassword } from '../widget/ChangePassword';
+import { DrCaseNo } from '../widget/DrCaseNo';
+import { ForgotPassword } from '../widget/ForgotPassword';
 import { Login } from '../widget/Login';
+import { PatientProfile } from '../widget/PatientProfile';
 import { Placeholder } from '../widget/Placeholder';
 import { pageName, ROUTE_TABLE, UNROUTED_SCREENS, type ScreenName } from './routes';
 
@@ -9,6 +13,10 @@ export type ScreenComponent = ComponentType<object>;
 
 const built: Partial<Record<ScreenName, ScreenComponent>> = {
   Login,
+  PatientProfile,
+  DrCaseNo,
+  ForgotPassword,
+  ChangePassword,
 };
 
 function placeholderFor(name: string): ScreenComponent {

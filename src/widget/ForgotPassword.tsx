@@ -1,0 +1,66 @@
+// Password recovery, first step: ask for a one-time code and verify it.
+import { useState } from 'react';
+import { showSnack } from '../frame/snackbar';
+import { usePageLife } from '../frame/usePageLife';
+import { ForGotPasswordModel } from '../Model/ForGotPasswordModel';
+import { NormaliseCaseNo } from '../Model/NormaliseCaseNo';
+import { pushScreen } from '../navigation/nav';
+import { PrefKey, writePref } from '../store/preferences';
+import { FormButton, FormField, PasswordForm } from './PasswordForm';
+
+export function ForgotPassword() {
+  const life = usePageLife();
+  const [caseText, setCaseText] = useState('');
+  const [otpText, setOtpText] = useState('');
+
+  /** The number to send, shown in the field; null when the text cannot be cut. */
+  const normalised = (typed: string): string | null => {
+    const caseNo = NormaliseCaseNo(typed);
+    if (caseNo !== null && caseNo !== typed) setCaseText(caseNo);
+    return caseNo;
+  };
+
+  const SendOTP = async (typed: string) => {
+    const caseNo = normalised(typed);
+    if (caseNo === null) return;
+    const model = new ForGotPasswordModel(caseNo);
+    await model.SendOTP();
+    if (model.ResponseCode === undefined || !life.isAlive()) return;
+    if (model.ResponseCode !== 200) showSnack('Please try again!');
+    else if (model.Message !== undefined) showSnack(model.Message);
+  };
+
+  const ForgotPass = async (typed: string, otp: string) => {
+    const caseNo = normalised(typed);
+    if (caseNo === null) return;
+    const model = new ForGotPasswordModel(caseNo, otp);
+    await model.ForgotPass();
+    if (model.ResponseCode === undefined || !life.isAlive()) return;
+    if (model.ResponseCode !== 200) {
+      showSnack('Please try again!');
+    } else if (model.Status === 'true') {
+      void writePref(PrefKey.ForgotCaseNo, caseNo);
+      pushScreen('ChangePassword');
+    } else if (model.Message !== undefined) {
+      showSnack(model.Message);
+    }
+  };
+
+  return (
+    <PasswordForm title="ORV - Login Help">
+      <FormField label="Enter Case No e.g.(ZZ/99999)" value={caseText} onChange={setCaseText} />
+      <FormButton
+        label="Send OTP"
+        onPress={() => (caseText === '' ? showSnack('Please Fill Case No') : void SendOTP(caseText))}
+      />
+      <FormField label="OTP" value={otpText} onChange={setOtpText} hidden />
+      <FormButton
+        label="Submit"
+        wide
+        onPress={() =>
+          caseText === '' || otpText === '' ? showSnack('Please Fill all fileds') : void ForgotPass(caseText, otpText)
+        }
+      />
+    </PasswordForm>
+  );
+}
