@@ -1,11 +1,20 @@
 // Binds every screen to its component. A screen not built yet shows the shared placeholder.
 import type { ComponentType } from 'react';
+import { About } from '../widget/About';
+import { AllNotifications } from '../widget/AllNotifications';
 import { ChangePassword } from '../widget/ChangePassword';
+import { commingsoon } from '../widget/commingsoon';
 import { DrCaseNo } from '../widget/DrCaseNo';
+import { FeaturePages } from '../widget/FeaturePages';
+import { Feedbacks } from '../widget/Feedbacks';
 import { ForgotPassword } from '../widget/ForgotPassword';
+import { Guideline, GuidelineRad } from '../widget/Guideline';
+import { GuidelinePDF } from '../widget/GuidelinePDF';
 import { Login } from '../widget/Login';
 import { PatientProfile } from '../widget/PatientProfile';
 import { Placeholder } from '../widget/Placeholder';
+import { TransNotification } from '../widget/TransNotification';
+import { WhatsAppChat } from '../widget/WhatsAppChat';
 import { pageName, ROUTE_TABLE, UNROUTED_SCREENS, type ScreenName } from './routes';
 
 // Screens that take the data of a direct push read it with useRoute().
@@ -17,6 +26,16 @@ const built: Partial<Record<ScreenName, ScreenComponent>> = {
   DrCaseNo,
   ForgotPassword,
   ChangePassword,
+  AllNotifications,
+  TransNotification,
+  Guideline,
+  GuidelineRad,
+  GuidelinePDF,
+  Feedbacks,
+  About,
+  FeaturePages,
+  commingsoon,
+  WhatsAppChat,
 };
 
 function placeholderFor(name: string): ScreenComponent {

@@ -1,0 +1,121 @@
+import type { Page } from 'playwright-core';
+import { RECORDS_URL } from './ports';
+import { openApp, requestsTo, sharedBrowser, signIn } from './harness';
+
+const browser = sharedBrowser();
+
+async function signedInHome(page: Page) {
+  await signIn(page, 'ab123', 'pass1234');
+  await page.getByRole('heading', { name: 'Patient Profile - AB/00123' }).waitFor();
+}
+
+async function openDrawerEntry(page: Page, entry: string) {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: entry, exact: true }).click();
+}
+
+async function push(event: object) {
+  const response = await fetch(`${RECORDS_URL}/dev/push`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(event),
+  });
+  return response.json() as Promise<{ sent: number }>;
+}
+
+const tokenData = {
+  tmvisit: 'Revisit',
+  cno: 'AB/00123',
+  disciplne: 'Medical Oncology',
+  typeofvst: 'OPD',
+  category: 'General',
+  appt_date: '22-12-2026',
+  appt_time: '10:30',
+  dmgname: 'Breast DMG',
+  roomNo: '12',
+  name: 'Asha Verma',
+};
+
+describe('push messages', () => {
+  it('shows a foreground message as a banner whose tap opens the token confirmation', async () => {
+    const app = await openApp(browser());
+    const { page } = app;
+    await signedInHome(page);
+    let sent = 0;
+    for (let i = 0; i < 50 && sent === 0; i++) {
+      sent = (await push({ kind: 'foreground', data: tokenData, notification: { title: 'Appointment tomorrow', body: 'Confirm your token' } })).sent;
+      if (sent === 0) await page.waitForTimeout(100);
+    }
+    const banner = page.getByRole('alert').filter({ hasText: 'Appointment tomorrow' });
+    await banner.waitFor();
+    expect(await banner.textContent()).toContain('Confirm your token');
+    await banner.click();
+    await page.getByRole('heading', { name: '/TokenGen' }).waitFor();
+    const stored = await page.evaluate(() =>
+      ['TokenGenCaseNo', 'TokenDisciplne', 'TokenTypeofvst', 'TokenCategory', 'Tokenappt_date', 'Tokenappt_time', 'Tokendmgname', 'TokenRoomNo', 'Tokenname', 'Tokentmvisit'].map((k) => localStorage.getItem(k)),
+    );
+    expect(stored).toEqual(['AB/00123', 'Medical Oncology', 'OPD', 'General', '22-12-2026', '10:30', 'Breast DMG', '12', 'Asha Verma', 'Revisit']);
+    await app.close();
+  });
+});
+
+describe('notifications', () => {
+  it('opens the list from the bell; the next home screen shows the count after the viewed marking', async () => {
+    const app = await openApp(browser());
+    const { page } = app;
+    await signedInHome(page);
+    const badge = page.getByTestId('badge');
+    await page.waitForFunction(() => document.querySelector('[data-testid="badge"]')?.textContent === '3');
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    await page.getByRole('heading', { name: 'Notifications' }).waitFor();
+    await page.getByRole('textbox', { name: 'Search' }).waitFor();
+    expect(await requestsTo('/Home/SetViewedNotification')).toHaveLength(1);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('heading', { name: 'Patient Profile - AB/00123' }).waitFor();
+    await page.waitForFunction(() => {
+      const shown = Array.from(document.querySelectorAll("[data-testid=\"badge\"]")).filter((b) => (b as HTMLElement).offsetParent !== null);
+      return shown.length === 1 && shown[0].textContent === '0';
+    });
+    expect(await badge.count()).toBeGreaterThan(0);
+    await app.close();
+  });
+});
+
+describe('guidelines', () => {
+  it('shows the CT-scan document, and its back arrow puts a new radiology menu in its place', async () => {
+    const app = await openApp(browser());
+    const { page } = app;
+    await signedInHome(page);
+    await openDrawerEntry(page, 'Guidelines for the Patient');
+    await page.getByRole('button', { name: 'Radiology (KESTRA)' }).click();
+    await page.getByRole('button', { name: 'CT Scan' }).click();
+    await page.getByRole('heading', { name: 'PDF Viewer' }).waitFor();
+    await page.getByRole('img', { name: 'Page 2' }).waitFor();
+    expect(await page.getByRole('img', { name: /^Page \d+$/ }).count()).toBeGreaterThanOrEqual(2);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('heading', { name: 'Radiology - AB/00123' }).waitFor();
+    expect(await page.getByRole('heading', { name: 'PDF Viewer' }).count()).toBe(0);
+    await app.close();
+  });
+});
+
+describe('feedback', () => {
+  it('sends three and a half stars as 3.5 and returns home', async () => {
+    const app = await openApp(browser());
+    const { page } = app;
+    await signedInHome(page);
+    await openDrawerEntry(page, 'Feedback');
+    const bar = page.getByRole('slider', { name: 'Rating' });
+    const box = (await bar.boundingBox())!;
+    await page.mouse.click(box.x + 130, box.y + box.height / 2);
+    await page.getByText('3.5', { exact: true }).waitFor();
+    await page.getByRole('textbox', { name: 'Tell us more' }).fill('Helpful staff');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByText('Feedback Submit Successfully').waitFor();
+    await page.getByRole('heading', { name: 'Patient Profile - AB/00123' }).waitFor();
+    const [saved] = await requestsTo('/Home/FeedbackSave');
+    expect(saved.fields).toEqual([['CaseNo', 'AB/00123'], ['Ratings', '3.5'], ['Remark', 'Helpful staff']]);
+    expect(saved.headers.authorization).toBeNull();
+    await app.close();
+  });
+});

@@ -1,0 +1,88 @@
+// A PDF document from an address: react-native-pdf downloads it (never from its cache) and
+// shows the pages one below the other, with pinch and double-tap zoom and a page counter.
+// Web stand-in: PdfView.web.tsx.
+import { useState } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import Pdf from 'react-native-pdf';
+
+export interface PdfViewProps {
+  uri: string;
+  style?: StyleProp<ViewStyle>;
+  /** Called with the page count once the document is open. */
+  onLoad?: (pages: number) => void;
+  /** Called when the document cannot be downloaded or opened. */
+  onError?: (message: string) => void;
+}
+
+const DOCUMENT_FAILED = 'The document could not be shown';
+
+function messageOf(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'string') return error;
+  return 'Unknown error';
+}
+
+/** A fresh view for every address, so a failure or page count never outlives its document. */
+export function PdfView(props: PdfViewProps) {
+  return <PdfDocument key={props.uri} {...props} />;
+}
+
+function PdfDocument({ uri, style, onLoad, onError }: PdfViewProps) {
+  const [failed, setFailed] = useState(false);
+  const [position, setPosition] = useState<{ page: number; pages: number } | null>(null);
+
+  if (failed) {
+    return (
+      <View style={[styles.fill, style, styles.center]}>
+        <Text style={styles.message}>{DOCUMENT_FAILED}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.fill, style]}>
+      <Pdf
+        source={{ uri, cache: false }}
+        style={styles.pdf}
+        trustAllCerts={false}
+        enablePaging={false}
+        horizontal={false}
+        fitPolicy={0}
+        spacing={8}
+        maxScale={4}
+        onLoadComplete={(pages) => {
+          setPosition({ page: 1, pages });
+          onLoad?.(pages);
+        }}
+        onPageChanged={(page, pages) => setPosition({ page, pages })}
+        onError={(error) => {
+          setFailed(true);
+          onError?.(messageOf(error));
+        }}
+      />
+      {position && (
+        <View style={styles.counter} pointerEvents="none">
+          <Text style={styles.counterText}>
+            Page {position.page} of {position.pages}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { fontSize: 16, color: '#424242', textAlign: 'center' },
+  pdf: { flex: 1, alignSelf: 'stretch', backgroundColor: '#eeeeee' },
+  counter: {
+    position: 'absolute',
+    bottom: 12,
+    alignSelf: 'center',
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
+  counterText: { color: '#ffffff', fontSize: 13 },
+});

@@ -1,0 +1,93 @@
+// Feedback: a half-star rating and a remark, sent to the records service.
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, TextInput } from 'react-native-paper';
+import { RatingBar } from '../frame/RatingBar';
+import { ScreenFrame } from '../frame/ScreenFrame';
+import { showSnack } from '../frame/snackbar';
+import { useScreenSession } from '../frame/useScreenSession';
+import { pushScreen } from '../navigation/nav';
+import { post } from '../service/records';
+import { PrefKey, readPrefText } from '../store/preferences';
+
+/** A rating as decimal text with at least one digit after the point. */
+export function ratingText(rating: number): string {
+  return Number.isInteger(rating) ? rating.toFixed(1) : String(rating);
+}
+
+export function Feedbacks() {
+  const { life, notificationCount } = useScreenSession({ badgeDelay: 100 });
+  const [rating, setRating] = useState<number | null>(null);
+  const [remark, setRemark] = useState('');
+
+  const FeedbackSave = async (text: string, value: number) => {
+    const caseNo = await readPrefText(PrefKey.UserId);
+    const answer = await post('/Home/FeedbackSave', [
+      ['CaseNo', caseNo],
+      ['Ratings', ratingText(value)],
+      ['Remark', text],
+    ]);
+    if (answer.kind === 'no-answer' || !life.isAlive()) return;
+    if (answer.status === 200) {
+      showSnack('Feedback Submit Successfully');
+      pushScreen('PatientProfile');
+    } else {
+      showSnack('Please try again!');
+    }
+  };
+
+  const onSubmit = () => {
+    if (rating === null) showSnack('Select Rating');
+    else void FeedbackSave(remark, rating);
+  };
+
+  return (
+    <ScreenFrame
+      title="Feedback"
+      drawer="patient"
+      notificationCount={notificationCount}
+      onBack={() => pushScreen('PatientProfile')}
+    >
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading} accessibilityRole="header">
+          Your opinion is important to us!
+        </Text>
+        <RatingBar onRatingUpdate={setRating} />
+        <View style={styles.circle}>
+          <Text style={styles.circleText}>{rating === null ? 'Rate it!' : ratingText(rating)}</Text>
+        </View>
+        <TextInput
+          mode="outlined"
+          label="Tell us more"
+          accessibilityLabel="Tell us more"
+          value={remark}
+          onChangeText={setRemark}
+          multiline
+          numberOfLines={6}
+          style={styles.remark}
+        />
+        <Button mode="contained" uppercase={false} onPress={onSubmit} style={styles.submit} contentStyle={styles.submitContent}>
+          Submit
+        </Button>
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { alignItems: 'center', padding: 16 },
+  heading: { fontSize: 24, textAlign: 'center', marginBottom: 16 },
+  circle: {
+    width: 200,
+    height: 200,
+    borderRadius: 100,
+    backgroundColor: '#d32f2f',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 16,
+  },
+  circleText: { color: '#ffffff', fontSize: 34 },
+  remark: { alignSelf: 'stretch', minHeight: 6 * 24 },
+  submit: { width: 250, marginTop: 16 },
+  submitContent: { height: 50 },
+});

@@ -1,0 +1,42 @@
+// The two notification lists: the search field first, then one card per notification,
+// with no loading or empty state of their own.
+import { StyleSheet, Text, View } from 'react-native';
+import { Card } from 'react-native-paper';
+import { RecordList } from '../frame/RecordList';
+import { ScreenFrame } from '../frame/ScreenFrame';
+import { useRecordList } from '../frame/useRecordList';
+import { NotificationShape, type NotificationModel } from '../Model/NotificationModel';
+import { pushScreen } from '../navigation/nav';
+import { colors } from '../theme';
+
+function NotificationCard({ row }: { row: NotificationModel }) {
+  return (
+    <Card style={styles.card}>
+      <View style={styles.tile}>
+        <Text style={styles.date}>{row.Date}</Text>
+        <Text style={styles.description}>{row.Description}</Text>
+      </View>
+    </Card>
+  );
+}
+
+export function NotificationList({ title, endpoint }: { title: string; endpoint: string }) {
+  const list = useRecordList({
+    endpoint,
+    shape: NotificationShape,
+    withoutBearer: true,
+    searchFields: (row) => [row.Date, row.Description],
+  });
+  return (
+    <ScreenFrame title={title} drawer="patient" onBack={() => pushScreen('PatientProfile')}>
+      <RecordList list={list} alwaysList card={(row) => <NotificationCard row={row} />} />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 10, marginTop: 10, borderBottomWidth: 3, borderBottomColor: colors.cardLine },
+  tile: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  date: { fontSize: 14, color: '#000000', marginRight: 16 },
+  description: { flex: 1, fontSize: 14, color: '#555555' },
+});

@@ -1,0 +1,36 @@
+// A blank hand-off page: the patient's details go to the help line's chat, then home.
+import { useEffect } from 'react';
+import { View } from 'react-native';
+import { HELPLINE_NUMBER } from '../config';
+import { useBackKey } from '../frame/useBackKey';
+import { useScreenSession } from '../frame/useScreenSession';
+import { PatientBasicDetailModel } from '../Model/PatientBasicDetailModel';
+import { replaceRoute } from '../navigation/nav';
+import { openExternal } from '../platform/links';
+
+export function chatText(caseNo: string, d: PatientBasicDetailModel): string {
+  return `Case NO : ${caseNo.toUpperCase()}\nName : ${d.Name}\nAge : ${d.Age}\nDMG : ${d.DMG}`;
+}
+
+export function chatLink(text: string): string {
+  return `whatsapp://send?phone=${encodeURIComponent('+' + HELPLINE_NUMBER)}&text=${encodeURIComponent(text)}`;
+}
+
+export function WhatsAppChat() {
+  const { life, loaded } = useScreenSession();
+  useBackKey('returns');
+
+  useEffect(() => {
+    void loaded.then(async ({ caseNo, bearerToken }) => {
+      const details = new PatientBasicDetailModel();
+      await details.GetPatientProfile(caseNo, bearerToken);
+      if (details.ResponseCode === undefined) return;
+      life.later(400, () => {
+        void openExternal(chatLink(chatText(caseNo, details)));
+        replaceRoute('/homeUI');
+      });
+    });
+  }, [life, loaded]);
+
+  return <View style={{ flex: 1, backgroundColor: '#ffffff' }} />;
+}

@@ -1,0 +1,19 @@
+// A page under construction.
+import { StyleSheet, Text, View } from 'react-native';
+import { ScreenFrame } from '../frame/ScreenFrame';
+import { BottomNavigationTabBarView } from '../navigation/BottomNavigationTabBarView';
+
+export function commingsoon() {
+  return (
+    <ScreenFrame title="" drawer="patient" bottomBar={<BottomNavigationTabBarView />}>
+      <View style={styles.center}>
+        <Text style={styles.text}>This page is currently under construction</Text>
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff', padding: 16 },
+  text: { fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
+});
