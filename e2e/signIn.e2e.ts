@@ -53,6 +53,22 @@ describe('sign-in', () => {
     await app.close();
   });
 
+  it('ignores the back button on the sign-in and home pages', async () => {
+    const app = await openApp(browser());
+    const { page } = app;
+    await page.getByRole('button', { name: 'Login' }).waitFor();
+    await page.goBack();
+    await page.getByRole('button', { name: 'Login' }).waitFor();
+    await signIn(page, 'ab123', 'pass1234');
+    const home = page.getByRole('heading', { name: 'Patient Profile - AB/00123' });
+    await home.waitFor();
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(await home.isVisible()).toBe(true);
+    expect(page.url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
+    await app.close();
+  });
+
   it('shows the refusal of a wrong password and stays', async () => {
     const app = await openApp(browser());
     await signIn(app.page, 'ab123', 'wrong');

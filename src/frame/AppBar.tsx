@@ -1,7 +1,7 @@
 // The app bar of every screen: gradient, leading control, title and the bell with its badge.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { Icon, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LinearGradient } from '../platform/gradient';
 import { colors, theme } from '../theme';
@@ -19,6 +19,20 @@ export interface AppBarProps {
   plain?: boolean;
 }
 
+function BarButton({ icon, label, onPress }: { icon: string; label: string; onPress?: () => void }) {
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      borderless
+      style={styles.button}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <Icon source={icon} size={24} color={colors.appBarText} />
+    </TouchableRipple>
+  );
+}
+
 export function AppBar({ title, leading, centerTitle, notificationCount, onBell, plain }: AppBarProps) {
   const insets = useSafeAreaInsets();
   return (
@@ -30,10 +44,10 @@ export function AppBar({ title, leading, centerTitle, notificationCount, onBell,
     >
       <View style={styles.row}>
         {leading.kind === 'back' && (
-          <IconButton icon="arrow-left" iconColor={colors.appBarText} onPress={leading.onPress} accessibilityLabel="Back" />
+          <BarButton icon="arrow-left" label="Back" onPress={leading.onPress} />
         )}
         {leading.kind === 'menu' && (
-          <IconButton icon="menu" iconColor={colors.appBarText} onPress={leading.onPress} accessibilityLabel="Open menu" />
+          <BarButton icon="menu" label="Open menu" onPress={leading.onPress} />
         )}
         <View style={[styles.title, centerTitle && styles.centered, leading.kind === 'none' && styles.noLeading]}>
           {typeof title === 'string' ? (
@@ -46,7 +60,7 @@ export function AppBar({ title, leading, centerTitle, notificationCount, onBell,
         </View>
         {notificationCount !== undefined && (
           <View>
-            <IconButton icon="bell" iconColor={colors.appBarText} onPress={onBell} accessibilityLabel="Notifications" />
+            <BarButton icon="bell" label="Notifications" onPress={onBell} />
             <View style={styles.badge} pointerEvents="none">
               <Text style={styles.badgeText} testID="badge">
                 {notificationCount}
@@ -61,6 +75,7 @@ export function AppBar({ title, leading, centerTitle, notificationCount, onBell,
 
 const styles = StyleSheet.create({
   bar: { elevation: 4 },
+  button: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', margin: 4 },
   row: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, paddingHorizontal: 4 },
   noLeading: { paddingLeft: 16 },

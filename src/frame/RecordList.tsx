@@ -1,8 +1,8 @@
 // The body of a record-list screen: progress circle, "No Records Found", or the list whose
 // first item is the search field.
 import { isValidElement, useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { Card, TextInput, TouchableRipple } from 'react-native-paper';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Card, Icon, TouchableRipple } from 'react-native-paper';
 import { colors } from '../theme';
 import { ProgressCircle } from './ProgressCircle';
 import type { RecordListState } from './useRecordList';
@@ -21,18 +21,20 @@ export interface CardSpec {
 export function SearchField({ hint = 'Search', onChange }: { hint?: string; onChange: (text: string) => void }) {
   const [text, setText] = useState('');
   return (
-    <TextInput
-      mode="outlined"
-      style={styles.search}
-      placeholder={hint}
-      accessibilityLabel={hint}
-      left={<TextInput.Icon icon="magnify" />}
-      value={text}
-      onChangeText={(next) => {
-        setText(next);
-        onChange(next);
-      }}
-    />
+    <View style={styles.search}>
+      <Icon source="magnify" size={24} color="#666666" />
+      <TextInput
+        style={styles.searchInput}
+        placeholder={hint}
+        placeholderTextColor="#757575"
+        accessibilityLabel={hint}
+        value={text}
+        onChangeText={(next) => {
+          setText(next);
+          onChange(next);
+        }}
+      />
+    </View>
   );
 }
 
@@ -103,7 +105,16 @@ export function RecordList<T>({ list, card, onTap, searchHint, alwaysList }: Rec
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  search: { margin: 10 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 10,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderRadius: 4,
+    borderColor: '#9e9e9e',
+  },
+  searchInput: { flex: 1, height: 52, marginLeft: 8, fontSize: 16, color: '#000000' },
   card: {
     marginHorizontal: 10,
     marginTop: 10,
