@@ -1,7 +1,6 @@
 // The one-time-code requests of password recovery.
-import { parseObject, textForm } from '../service/answerText';
+import { postForm } from '../service/formAnswer';
 import type { FormFields } from '../service/formEncoding';
-import { post } from '../service/records';
 
 export class ForGotPasswordModel {
   Status?: string;
@@ -26,17 +25,10 @@ export class ForGotPasswordModel {
   }
 
   private async send(path: string, fields: FormFields): Promise<void> {
-    const answer = await post(path, fields);
-    if (answer.kind === 'no-answer') return;
-    this.ResponseCode = answer.status;
-    if (answer.status !== 200) {
-      this.Status = 'false';
-      this.Message = 'Please try again!';
-      return;
-    }
-    const body = parseObject(answer.body);
-    if (body === null) return;
-    this.Status = textForm(body.Status);
-    this.Message = textForm(body.Message);
+    const read = await postForm(path, fields);
+    if (read === null) return;
+    this.ResponseCode = read.ResponseCode;
+    this.Status = read.Status;
+    this.Message = read.Message;
   }
 }

@@ -1,6 +1,6 @@
 // The sign-in check: request and answer.
-import { parseObject, textForm } from '../service/answerText';
-import { post } from '../service/records';
+import { textForm } from '../service/answerText';
+import { postForm } from '../service/formAnswer';
 
 export class LoginModel {
   /** "true" only for an accepted pair; unset until an answer arrives. */
@@ -17,26 +17,15 @@ export class LoginModel {
   ) {}
 
   async login(): Promise<void> {
-    const answer = await post('/Home/Login1', [
+    const read = await postForm('/Home/Login1', [
       ['EmpCode', this.EmpCode],
       ['Password', this.Password],
     ]);
-    if (answer.kind === 'no-answer') return;
-    this.ResponseCode = answer.status;
-    if (answer.status !== 200) {
-      this.Status = 'false';
-      this.Message = 'Please try again!';
-      return;
-    }
-    const body = parseObject(answer.body);
-    if (body === null) return;
-    if (body.Status === true) {
-      this.Status = 'true';
-      this.Message = textForm(body.Message);
-      this.Stat = textForm(body.Stat);
-    } else {
-      this.Status = textForm(body.Status);
-      this.Message = textForm(body.Message);
-    }
+    if (read === null) return;
+    this.ResponseCode = read.ResponseCode;
+    this.Status = read.Status;
+    this.Message = read.Message;
+    // Only the JSON value true accepts the pair and carries the role.
+    if (read.body?.Status === true) this.Stat = textForm(read.body.Stat);
   }
 }

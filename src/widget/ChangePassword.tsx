@@ -2,8 +2,7 @@
 import { useState } from 'react';
 import { showSnack } from '../frame/snackbar';
 import { usePageLife } from '../frame/usePageLife';
-import { parseObject, textForm } from '../service/answerText';
-import { post } from '../service/records';
+import { postForm } from '../service/formAnswer';
 import { pushScreen } from '../navigation/nav';
 import { PrefKey, readPrefText } from '../store/preferences';
 import { FormButton, FormField, PasswordForm } from './PasswordForm';
@@ -26,20 +25,15 @@ export function ChangePassword() {
 
   const ChangePasswordRequest = async () => {
     const caseNo = await readPrefText(PrefKey.ForgotCaseNo);
-    const answer = await post('/Home/ChangePatientPassword', [
+    const read = await postForm('/Home/ChangePatientPassword', [
       ['caseNo', caseNo],
       ['newPassword', password],
       ['retypePassword', retyped],
     ]);
-    if (answer.kind === 'no-answer' || !life.isAlive()) return;
-    if (answer.status !== 200) {
-      showSnack('Please try again!');
-      return;
-    }
-    const body = parseObject(answer.body);
-    if (body === null) return;
-    if (textForm(body.Status) === 'true') pushScreen('Login');
-    else showSnack(textForm(body.Message));
+    // No answer, or a 200 that is not a JSON object, shows nothing.
+    if (read === null || read.Message === undefined || !life.isAlive()) return;
+    if (read.Status === 'true') pushScreen('Login');
+    else showSnack(read.Message);
   };
 
   const onSubmit = () => {
