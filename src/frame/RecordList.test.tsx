@@ -4,12 +4,12 @@ import { seedStore } from '../testing/memoryStores';
 import { renderStack } from '../testing/renderStack';
 import { RecordList } from './RecordList';
 import { ScreenFrame } from './ScreenFrame';
-import { useRecordList, type RecordListSpec } from './useRecordList';
+import { useRecordList, type RecordListOptions } from './useRecordList';
 import { useScreenSession } from './useScreenSession';
 
 const shape = { ReqNo: 'text', Dept: 'text' } as const;
 
-const spec: RecordListSpec<typeof shape> = {
+const options: RecordListOptions<typeof shape> = {
   endpoint: '/Home/GetTestRequisitions',
   shape,
   badgeDelay: 150,
@@ -17,7 +17,7 @@ const spec: RecordListSpec<typeof shape> = {
 };
 
 function TestList() {
-  const list = useRecordList(spec);
+  const list = useRecordList(options);
   return (
     <ScreenFrame title={`Tests - ${list.caseNo}`} notificationCount={list.notificationCount}>
       <RecordList

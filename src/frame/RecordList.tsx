@@ -10,7 +10,7 @@ import type { RecordListState } from './useRecordList';
 /** One label and value line of a card. */
 export type CardLine = readonly [label: string, value: string];
 
-export interface CardSpec {
+export interface CardContent {
   lines: readonly CardLine[];
   /** How many lines a long value may take while it shrinks to fit. */
   maxLines?: 2 | 3;
@@ -38,7 +38,7 @@ export function SearchField({ hint = 'Search', onChange }: { hint?: string; onCh
   );
 }
 
-export function _listItem({ card, onPress }: { card: CardSpec; onPress?: () => void }) {
+export function _listItem({ card, onPress }: { card: CardContent; onPress?: () => void }) {
   const lines = (
     <View style={styles.cardContent}>
       {card.lines.map(([label, value], i) => (
@@ -64,14 +64,14 @@ export function _listItem({ card, onPress }: { card: CardSpec; onPress?: () => v
   );
 }
 
-function Row({ spec, onPress }: { spec: CardSpec | ReactElement; onPress?: () => void }) {
-  return isValidElement(spec) ? spec : <_listItem card={spec as CardSpec} onPress={onPress} />;
+function Row({ content, onPress }: { content: CardContent | ReactElement; onPress?: () => void }) {
+  return isValidElement(content) ? content : <_listItem card={content as CardContent} onPress={onPress} />;
 }
 
 export interface RecordListProps<T> {
   list: RecordListState<T>;
   /** The card of a row: label and value lines, or a card of the screen's own. */
-  card: (row: T) => CardSpec | ReactElement;
+  card: (row: T) => CardContent | ReactElement;
   onTap?: (row: T) => void;
   searchHint?: string;
   /** Skip the loading and empty states: the search field shows from the start. */
@@ -96,7 +96,7 @@ export function RecordList<T>({ list, card, onTap, searchHint, alwaysList }: Rec
         index === 0 || item === null ? (
           <SearchField hint={searchHint} onChange={list._searchBar} />
         ) : (
-          <Row spec={card(item)} onPress={onTap ? () => onTap(item) : undefined} />
+          <Row content={card(item)} onPress={onTap ? () => onTap(item) : undefined} />
         )
       }
     />

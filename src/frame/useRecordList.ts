@@ -7,7 +7,7 @@ import { okBody, post } from '../service/records';
 import { searchRows } from './search';
 import { useScreenSession, type ScreenSession, type SessionOptions } from './useScreenSession';
 
-export interface RecordListSpec<S extends RecordShape> extends SessionOptions {
+export interface RecordListOptions<S extends RecordShape> extends SessionOptions {
   endpoint: string;
   shape: S;
   /** The form fields; "CaseNo" = the case number when absent. */
@@ -26,20 +26,20 @@ export interface RecordListState<T> {
 }
 
 export async function loadRecords<S extends RecordShape>(
-  spec: RecordListSpec<S>,
+  options: RecordListOptions<S>,
   caseNo: string,
   bearerToken: string,
 ): Promise<DecodedRecord<S>[] | null> {
-  const fields = spec.fields ? spec.fields(caseNo) : [['CaseNo', caseNo] as const];
-  const bearer = spec.withoutBearer ? 'none' : { token: bearerToken };
-  const body = okBody(await post(spec.endpoint, fields, { bearer }));
-  return body === null ? null : decodeRecords(body, spec.shape);
+  const fields = options.fields ? options.fields(caseNo) : [['CaseNo', caseNo] as const];
+  const bearer = options.withoutBearer ? 'none' : { token: bearerToken };
+  const body = okBody(await post(options.endpoint, fields, { bearer }));
+  return body === null ? null : decodeRecords(body, options.shape);
 }
 
 export function useRecordList<S extends RecordShape>(
-  spec: RecordListSpec<S>,
+  options: RecordListOptions<S>,
 ): ScreenSession & RecordListState<DecodedRecord<S>> {
-  const session = useScreenSession(spec);
+  const session = useScreenSession(options);
   const [list, setList] = useState({
     loadState: '0' as '0' | '1',
     recordCount: '0',
@@ -50,7 +50,7 @@ export function useRecordList<S extends RecordShape>(
 
   useEffect(() => {
     void loaded.then(async ({ caseNo, bearerToken }) => {
-      const rows = await loadRecords(spec, caseNo, bearerToken);
+      const rows = await loadRecords(options, caseNo, bearerToken);
       // A failed load keeps the progress indicator.
       if (rows === null || !life.isAlive()) return;
       setList({ loadState: '1', recordCount: String(rows.length), allItems: rows, shownItems: rows });
@@ -59,7 +59,7 @@ export function useRecordList<S extends RecordShape>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const { searchFields } = spec;
+  const { searchFields } = options;
   const _searchBar = useCallback(
     (text: string) =>
       setList((now) => ({ ...now, shownItems: searchRows(now.allItems, text, searchFields) })),
