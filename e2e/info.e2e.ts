@@ -37,6 +37,15 @@ const tokenData = {
 };
 
 describe('push messages', () => {
+  it('opens the token confirmation over the sign-in page when a message launched the app', async () => {
+    await push({ kind: 'launch', data: tokenData, notification: { title: 'Appointment', body: 'Tap to confirm' } });
+    const app = await openApp(browser());
+    const { page } = app;
+    await page.getByRole('heading', { name: '/TokenGen' }).waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('Tokenappt_date'))).toBe('22-12-2026');
+    await app.close();
+  });
+
   it('shows a foreground message as a banner whose tap opens the token confirmation', async () => {
     const app = await openApp(browser());
     const { page } = app;

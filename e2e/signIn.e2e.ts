@@ -1,4 +1,5 @@
 import { openApp, sharedBrowser, requestLog, signIn } from './harness';
+import { RECORDS_URL } from './ports';
 
 const browser = sharedBrowser();
 
@@ -66,6 +67,21 @@ describe('sign-in', () => {
     await page.waitForTimeout(300);
     expect(await home.isVisible()).toBe(true);
     expect(page.url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
+    await app.close();
+  });
+
+  it('offers the update when the service names a newer version', async () => {
+    await fetch(`${RECORDS_URL}/dev/fixtures`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ latestVersion: '2.0.0' }),
+    });
+    const app = await openApp(browser());
+    const { page } = app;
+    await page.getByText('Update Available').waitFor();
+    await page.getByText('You can update this app from 1.0.0 to 2.0.0').waitFor();
+    await page.getByRole('button', { name: 'Maybe Later' }).click();
+    await page.getByText('Update Available').waitFor({ state: 'hidden' });
     await app.close();
   });
 
