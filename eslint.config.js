@@ -13,7 +13,16 @@ const nativeModules = [
 ];
 
 module.exports = tseslint.config(
-  { ignores: ['node_modules/**', 'build/**', 'dist/**', '.expo/**', 'coverage/**', 'public/pdfjs/**'] },
+  {
+    ignores: [
+      'node_modules/**',
+      'build/**',
+      'dist/**',
+      '.expo/**',
+      'coverage/**',
+      'public/pdfjs/**',
+    ],
+  },
   ...tseslint.configs.recommended,
   {
     plugins: { 'react-hooks': reactHooks },
@@ -29,7 +38,9 @@ module.exports = tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: nativeModules, message: 'Native modules belong in src/platform/.' }] },
+        {
+          patterns: [{ group: nativeModules, message: 'Native modules belong in src/platform/.' }],
+        },
       ],
     },
   },
@@ -37,7 +48,10 @@ module.exports = tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/service/records.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
-      'no-restricted-globals': ['error', { name: 'fetch', message: 'Only the records client calls fetch.' }],
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Only the records client calls fetch.' },
+      ],
     },
   },
 );

@@ -1,7 +1,13 @@
 // Platform stand-ins for unit and screen tests: in-memory stores, a fixed version, and
 // push, notifications, intents and links as spies.
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('./src/platform/keyValueStore', () => require('./src/testing/memoryStores').keyValueStore);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock(
+  './src/platform/keyValueStore',
+  () => require('./src/testing/memoryStores').keyValueStore,
+);
 jest.mock('./src/platform/secureStore', () => require('./src/testing/memoryStores').secureStore);
 jest.mock('./src/platform/appVersion', () => ({ installedVersion: () => '1.0.0' }));
 jest.mock('./src/platform/links', () => ({ openExternal: jest.fn(async () => true) }));
@@ -27,5 +33,9 @@ beforeEach(() => {
 });
 jest.mock('react-native-pdf', () => ({
   __esModule: true,
-  default: (props: object) => require('react').createElement(require('react-native').View, { testID: 'pdf-document', ...props }),
+  default: (props: object) =>
+    require('react').createElement(require('react-native').View, {
+      testID: 'pdf-document',
+      ...props,
+    }),
 }));

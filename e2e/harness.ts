@@ -56,8 +56,18 @@ export async function requestsTo(path: string): Promise<LoggedRequest[]> {
   return (await requestLog()).filter((r) => r.path === path);
 }
 
-export async function setFault(fault: { path: string; status?: number; body?: string; hang?: boolean; times?: number }) {
-  await dev('/dev/faults', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fault) });
+export async function setFault(fault: {
+  path: string;
+  status?: number;
+  body?: string;
+  hang?: boolean;
+  times?: number;
+}) {
+  await dev('/dev/faults', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
 }
 
 export interface AppPage {
@@ -66,7 +76,10 @@ export interface AppPage {
 }
 
 /** A fresh browser profile on the app, with console errors collected. */
-export async function openApp(browser: Browser, options: { beforeLoad?: (page: Page) => Promise<unknown> } = {}): Promise<AppPage> {
+export async function openApp(
+  browser: Browser,
+  options: { beforeLoad?: (page: Page) => Promise<unknown> } = {},
+): Promise<AppPage> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
   await options.beforeLoad?.(page);

@@ -6,7 +6,9 @@ const browser = sharedBrowser();
 const FORM = 'application/x-www-form-urlencoded';
 
 async function tabNames(page: Page): Promise<(string | null)[]> {
-  return page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
+  return page
+    .getByRole('tab')
+    .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
 }
 
 async function expectHome(page: Page, caseNo: string) {
@@ -17,11 +19,23 @@ describe('home screen', () => {
   it('shows a patient the details table and photo', async () => {
     const app = await openApp(browser());
     const { page } = app;
-    const photo = page.waitForResponse((r) => r.url().includes('/PatientImages/') && r.status() === 200);
+    const photo = page.waitForResponse(
+      (r) => r.url().includes('/PatientImages/') && r.status() === 200,
+    );
     await signIn(page, 'ab123', 'pass1234');
     await expectHome(page, 'AB/00123');
     await page.getByText(' Case NO: ').waitFor();
-    for (const label of [' Name : ', ' DMg : ', 'Reg. Date: ', 'Gender / Cat ', 'Type ', 'Blood Group ', 'Smart Card Balance (Rs.) ', ' Contact No : ', ' Permanent  Address : ']) {
+    for (const label of [
+      ' Name : ',
+      ' DMg : ',
+      'Reg. Date: ',
+      'Gender / Cat ',
+      'Type ',
+      'Blood Group ',
+      'Smart Card Balance (Rs.) ',
+      ' Contact No : ',
+      ' Permanent  Address : ',
+    ]) {
       expect(await page.getByText(label, { exact: true }).count()).toBe(1);
     }
     await photo;
@@ -30,9 +44,16 @@ describe('home screen', () => {
 
     const [details] = await requestsTo('/Home/GetPatientBasicDetail');
     expect(details.fields).toEqual([['CaseNo', 'AB/00123']]);
-    expect(details.headers).toEqual({ accept: 'application/json', contentType: FORM, authorization: expect.stringMatching(/^Bearer \S+$/) });
+    expect(details.headers).toEqual({
+      accept: 'application/json',
+      contentType: FORM,
+      authorization: expect.stringMatching(/^Bearer \S+$/),
+    });
     const [image] = await requestsTo('/Home/GetPatientImageDetail');
-    expect(image).toMatchObject({ fields: [['CaseNo', 'AB/00123']], headers: { authorization: null } });
+    expect(image).toMatchObject({
+      fields: [['CaseNo', 'AB/00123']],
+      headers: { authorization: null },
+    });
     const [count] = await requestsTo('/Home/GetNotificationCount');
     expect(count.fields).toEqual([['CaseNo', 'AB/00123']]);
     expect(count.headers.authorization).toMatch(/^Bearer \S+$/);
@@ -49,7 +70,15 @@ describe('home screen', () => {
     await expectHome(page, 'AB/00123');
     expect(await tabNames(page)).toEqual(['Prescription', 'My Reports']);
     await page.getByRole('button', { name: 'Open menu' }).click();
-    for (const entry of ['Home', 'Profile', 'Lab wise Reports', 'My Reports', 'Prescriptions', 'Discharge Details', 'Log Out']) {
+    for (const entry of [
+      'Home',
+      'Profile',
+      'Lab wise Reports',
+      'My Reports',
+      'Prescriptions',
+      'Discharge Details',
+      'Log Out',
+    ]) {
       await page.getByRole('button', { name: entry, exact: true }).waitFor();
     }
     expect(await page.getByRole('button', { name: 'Bills & Memos' }).count()).toBe(0);
@@ -77,7 +106,11 @@ async function expectLogged(path: string, fields: [string, string][]) {
     const found = await requestsTo(path);
     if (found.length > 0) {
       expect(found[0].fields).toEqual(fields);
-      expect(found[0].headers).toEqual({ accept: 'application/json', contentType: FORM, authorization: null });
+      expect(found[0].headers).toEqual({
+        accept: 'application/json',
+        contentType: FORM,
+        authorization: null,
+      });
       return;
     }
     await new Promise((r) => setTimeout(r, 100));
@@ -99,19 +132,38 @@ describe('password recovery', () => {
     await page.getByRole('textbox', { name: 'OTP' }).fill('123456');
     await page.getByRole('button', { name: 'Submit' }).click();
     await page.getByRole('heading', { name: 'ORV - Change Password' }).waitFor();
-    await page.getByRole('textbox', { name: 'Enter New Password (minimum 5 and maximum 8 characters)' }).fill('fresh123');
+    await page
+      .getByRole('textbox', { name: 'Enter New Password (minimum 5 and maximum 8 characters)' })
+      .fill('fresh123');
     await page.getByRole('textbox', { name: 'Re-Type Password' }).fill('fresh123');
     await page.getByRole('button', { name: 'Submit' }).click();
     await page.getByRole('button', { name: 'Login' }).waitFor();
     await signIn(page, 'ab123', 'fresh123');
     await expectHome(page, 'AB/00123');
 
-    const paths = (await requestLog()).map((r) => r.path).filter((p) => p.startsWith('/Home/') && p !== '/Home/GetPlaystoreAppVersion');
-    expect(paths.slice(0, 4)).toEqual(['/Home/SendOTP', '/Home/VerifyOTPAndCaptcha', '/Home/ChangePatientPassword', '/Home/Login1']);
-    expect((await requestsTo('/Home/SendOTP'))[0]).toMatchObject({ fields: [['username', 'AB/00123']], headers: { authorization: null, contentType: FORM } });
-    expect((await requestsTo('/Home/VerifyOTPAndCaptcha'))[0].fields).toEqual([['username', 'AB/00123'], ['otp', '123456']]);
+    const paths = (await requestLog())
+      .map((r) => r.path)
+      .filter((p) => p.startsWith('/Home/') && p !== '/Home/GetPlaystoreAppVersion');
+    expect(paths.slice(0, 4)).toEqual([
+      '/Home/SendOTP',
+      '/Home/VerifyOTPAndCaptcha',
+      '/Home/ChangePatientPassword',
+      '/Home/Login1',
+    ]);
+    expect((await requestsTo('/Home/SendOTP'))[0]).toMatchObject({
+      fields: [['username', 'AB/00123']],
+      headers: { authorization: null, contentType: FORM },
+    });
+    expect((await requestsTo('/Home/VerifyOTPAndCaptcha'))[0].fields).toEqual([
+      ['username', 'AB/00123'],
+      ['otp', '123456'],
+    ]);
     expect((await requestsTo('/Home/ChangePatientPassword'))[0]).toMatchObject({
-      fields: [['caseNo', 'AB/00123'], ['newPassword', 'fresh123'], ['retypePassword', 'fresh123']],
+      fields: [
+        ['caseNo', 'AB/00123'],
+        ['newPassword', 'fresh123'],
+        ['retypePassword', 'fresh123'],
+      ],
       headers: { authorization: null },
     });
     await app.close();

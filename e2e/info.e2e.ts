@@ -38,7 +38,11 @@ const tokenData = {
 
 describe('push messages', () => {
   it('opens the token confirmation over the sign-in page when a message launched the app', async () => {
-    await push({ kind: 'launch', data: tokenData, notification: { title: 'Appointment', body: 'Tap to confirm' } });
+    await push({
+      kind: 'launch',
+      data: tokenData,
+      notification: { title: 'Appointment', body: 'Tap to confirm' },
+    });
     const app = await openApp(browser());
     const { page } = app;
     await page.getByRole('heading', { name: '/TokenGen' }).waitFor();
@@ -52,7 +56,13 @@ describe('push messages', () => {
     await signedInHome(page);
     let sent = 0;
     for (let i = 0; i < 50 && sent === 0; i++) {
-      sent = (await push({ kind: 'foreground', data: tokenData, notification: { title: 'Appointment tomorrow', body: 'Confirm your token' } })).sent;
+      sent = (
+        await push({
+          kind: 'foreground',
+          data: tokenData,
+          notification: { title: 'Appointment tomorrow', body: 'Confirm your token' },
+        })
+      ).sent;
       if (sent === 0) await page.waitForTimeout(100);
     }
     const banner = page.getByRole('alert').filter({ hasText: 'Appointment tomorrow' });
@@ -61,9 +71,31 @@ describe('push messages', () => {
     await banner.click();
     await page.getByRole('heading', { name: '/TokenGen' }).waitFor();
     const stored = await page.evaluate(() =>
-      ['TokenGenCaseNo', 'TokenDisciplne', 'TokenTypeofvst', 'TokenCategory', 'Tokenappt_date', 'Tokenappt_time', 'Tokendmgname', 'TokenRoomNo', 'Tokenname', 'Tokentmvisit'].map((k) => localStorage.getItem(k)),
+      [
+        'TokenGenCaseNo',
+        'TokenDisciplne',
+        'TokenTypeofvst',
+        'TokenCategory',
+        'Tokenappt_date',
+        'Tokenappt_time',
+        'Tokendmgname',
+        'TokenRoomNo',
+        'Tokenname',
+        'Tokentmvisit',
+      ].map((k) => localStorage.getItem(k)),
     );
-    expect(stored).toEqual(['AB/00123', 'Medical Oncology', 'OPD', 'General', '22-12-2026', '10:30', 'Breast DMG', '12', 'Asha Verma', 'Revisit']);
+    expect(stored).toEqual([
+      'AB/00123',
+      'Medical Oncology',
+      'OPD',
+      'General',
+      '22-12-2026',
+      '10:30',
+      'Breast DMG',
+      '12',
+      'Asha Verma',
+      'Revisit',
+    ]);
     await app.close();
   });
 });
@@ -74,7 +106,9 @@ describe('notifications', () => {
     const { page } = app;
     await signedInHome(page);
     const badge = page.getByTestId('badge');
-    await page.waitForFunction(() => document.querySelector('[data-testid="badge"]')?.textContent === '3');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="badge"]')?.textContent === '3',
+    );
     await page.getByRole('button', { name: 'Notifications' }).click();
     await page.getByRole('heading', { name: 'Notifications' }).waitFor();
     await page.getByRole('textbox', { name: 'Search' }).waitFor();
@@ -82,7 +116,9 @@ describe('notifications', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('heading', { name: 'Patient Profile - AB/00123' }).waitFor();
     await page.waitForFunction(() => {
-      const shown = Array.from(document.querySelectorAll("[data-testid=\"badge\"]")).filter((b) => (b as HTMLElement).offsetParent !== null);
+      const shown = Array.from(document.querySelectorAll('[data-testid="badge"]')).filter(
+        (b) => (b as HTMLElement).offsetParent !== null,
+      );
       return shown.length === 1 && shown[0].textContent === '0';
     });
     expect(await badge.count()).toBeGreaterThan(0);
@@ -123,7 +159,11 @@ describe('feedback', () => {
     await page.getByText('Feedback Submit Successfully').waitFor();
     await page.getByRole('heading', { name: 'Patient Profile - AB/00123' }).waitFor();
     const [saved] = await requestsTo('/Home/FeedbackSave');
-    expect(saved.fields).toEqual([['CaseNo', 'AB/00123'], ['Ratings', '3.5'], ['Remark', 'Helpful staff']]);
+    expect(saved.fields).toEqual([
+      ['CaseNo', 'AB/00123'],
+      ['Ratings', '3.5'],
+      ['Remark', 'Helpful staff'],
+    ]);
     expect(saved.headers.authorization).toBeNull();
     await app.close();
   });

@@ -25,28 +25,45 @@ describe('sign-in', () => {
     const { page } = app;
     await signIn(page, 'ab123', 'pass1234');
     await page.getByText('Login Successfully').waitFor();
-    await page.getByRole('heading', { name: /^(\/homeUI|Patient Profile)/ }).first().waitFor();
+    await page
+      .getByRole('heading', { name: /^(\/homeUI|Patient Profile)/ })
+      .first()
+      .waitFor();
     expect(await page.getByRole('textbox', { name: 'User Id' }).isVisible()).toBe(false);
 
     const log = await requestLog();
     const byPath = (path: string) => log.filter((r) => r.path === path);
     const [version] = byPath('/Home/GetPlaystoreAppVersion');
-    expect(version).toMatchObject({ method: 'POST', body: '', headers: { accept: 'application/json', contentType: FORM, authorization: null } });
+    expect(version).toMatchObject({
+      method: 'POST',
+      body: '',
+      headers: { accept: 'application/json', contentType: FORM, authorization: null },
+    });
     expect(byPath('/Home/Login1')).toEqual([
       expect.objectContaining({
-        fields: [['EmpCode', 'AB/00123'], ['Password', 'pass1234']],
+        fields: [
+          ['EmpCode', 'AB/00123'],
+          ['Password', 'pass1234'],
+        ],
         headers: { accept: 'application/json', contentType: FORM, authorization: null },
       }),
     ]);
     expect(byPath('/token')[0]).toMatchObject({
-      fields: [['username', 'AB/00123'], ['password', 'pass1234'], ['grant_type', 'password']],
+      fields: [
+        ['username', 'AB/00123'],
+        ['password', 'pass1234'],
+        ['grant_type', 'password'],
+      ],
       headers: { authorization: null },
     });
     const [status] = byPath('/home/SmartcardStatus');
     expect(status.fields).toEqual([['caseNo', 'AB/00123']]);
     expect(status.headers.authorization).toMatch(/^Bearer \S+$/);
     expect(byPath('/home/SaveFirebaseToken')[0]).toMatchObject({
-      fields: [['caseNo', 'AB/00123'], ['Value', 'web-device-token']],
+      fields: [
+        ['caseNo', 'AB/00123'],
+        ['Value', 'web-device-token'],
+      ],
       headers: { authorization: null },
     });
     const order = log.map((r) => r.path).filter((p) => p !== '/Home/GetPlaystoreAppVersion');

@@ -15,8 +15,9 @@ npx tsc --noEmit -p tsconfig.json
 npx tsc --noEmit -p tsconfig.web.json
 npx tsc --noEmit -p dev-service/tsconfig.json
 
-echo "== lint"
+echo "== lint and format"
 npx eslint .
+npx prettier --check .
 
 echo "== unit and screen tests"
 npx jest --ci --json --outputFile=build/reports/unit.json

@@ -7,7 +7,8 @@ export const RECORDS_BASE_URL: string = (
 ).replace(/\/+$/, '');
 
 /** This app's page in the app store (update prompt). */
-export const STORE_PAGE_URL = 'https://play.google.com/store/apps/details?id=org.bravellecentre.orvanta';
+export const STORE_PAGE_URL =
+  'https://play.google.com/store/apps/details?id=org.bravellecentre.orvanta';
 
 /** Placeholder shown by the document views until a document is chosen. */
 export const LOADING_PDF_PATH = '/loadingpdf.pdf';
@@ -15,7 +16,8 @@ export const LOADING_PDF_PATH = '/loadingpdf.pdf';
 /** The institution's companion app, and its store page when it is not installed. */
 export const CLAIMORA_PACKAGE = 'org.bravellecentre.claimora';
 export const CLAIMORA_URI = 'claimora://open';
-export const CLAIMORA_STORE_URL = 'https://play.google.com/store/apps/details?id=org.bravellecentre.claimora';
+export const CLAIMORA_STORE_URL =
+  'https://play.google.com/store/apps/details?id=org.bravellecentre.claimora';
 
 /** The video on patient care at KESTRA (About Us). */
 export const VIDEO_LINK = 'https://video.bravellecentre.example/kestra-patient-care';

@@ -12,7 +12,11 @@ import { INITIAL_ROUTE, pageName } from './navigation/routes';
 import { ALL_SCREENS, screenComponent } from './navigation/screens';
 import { LocalNotificationHost } from './platform/localNotifications';
 import { initPush, registerBackgroundHandler } from './platform/push';
-import { _firebaseMessagingBackgroundHandler, init, setupInteractedMessage } from './push/messaging';
+import {
+  _firebaseMessagingBackgroundHandler,
+  init,
+  setupInteractedMessage,
+} from './push/messaging';
 import { theme } from './theme';
 
 const Stack = createNativeStackNavigator();
@@ -24,7 +28,10 @@ function EmptyPage() {
   return <View style={{ flex: 1 }} />;
 }
 
-const pages = ALL_SCREENS.map((screen) => ({ name: pageName(screen), component: screenComponent(screen) }));
+const pages = ALL_SCREENS.map((screen) => ({
+  name: pageName(screen),
+  component: screenComponent(screen),
+}));
 
 /** Local notifications and the message listeners, started once the navigator can take a
  * page: a launching message opens its page over the sign-in page. */
@@ -50,7 +57,9 @@ export function Home() {
           initialState={{ index: 1, routes: [{ name: EMPTY_PAGE }, { name: INITIAL_ROUTE }] }}
           onReady={onReady}
         >
-          <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'none' }}>
+          <Stack.Navigator
+            screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'none' }}
+          >
             <Stack.Screen name={EMPTY_PAGE} component={EmptyPage} />
             {pages.map(({ name, component }) => (
               <Stack.Screen key={name} name={name} component={component} />

@@ -22,7 +22,9 @@ export class PatientBasicDetailModel {
 
   /** Resolves true once a 200 answer's details have been read. */
   async GetPatientProfile(caseNo: string, token: string): Promise<boolean> {
-    const answer = await post('/Home/GetPatientBasicDetail', [['CaseNo', caseNo]], { bearer: { token } });
+    const answer = await post('/Home/GetPatientBasicDetail', [['CaseNo', caseNo]], {
+      bearer: { token },
+    });
     if (answer.kind === 'no-answer') return false;
     this.ResponseCode = answer.status;
     if (answer.status !== 200) return false;

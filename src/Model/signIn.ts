@@ -25,7 +25,10 @@ export function expiresTime(now: Date): string {
 
 /** The OAuth password grant. Resolves 'no-answer', or the access token when the status is
  * 200 (null for another status). */
-export async function requestToken(caseNo: string, password: string): Promise<'no-answer' | string | null> {
+export async function requestToken(
+  caseNo: string,
+  password: string,
+): Promise<'no-answer' | string | null> {
   const answer = await post(
     '/token',
     [
@@ -42,7 +45,9 @@ export async function requestToken(caseNo: string, password: string): Promise<'n
 }
 
 export async function GetSmartcardStatus(caseNo: string): Promise<void> {
-  const body = okBody(await post('/home/SmartcardStatus', [['caseNo', caseNo]], { bearer: 'stored' }));
+  const body = okBody(
+    await post('/home/SmartcardStatus', [['caseNo', caseNo]], { bearer: 'stored' }),
+  );
   const answer = body === null ? null : parseObject(body);
   if (answer !== null) void writePref(PrefKey.SmartcardSatus, textForm(answer.Stat));
 }

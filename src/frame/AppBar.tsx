@@ -6,7 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LinearGradient } from '../platform/gradient';
 import { colors, theme } from '../theme';
 
-export type Leading = { kind: 'back'; onPress: () => void } | { kind: 'menu'; onPress: () => void } | { kind: 'none' };
+export type Leading =
+  { kind: 'back'; onPress: () => void } | { kind: 'menu'; onPress: () => void } | { kind: 'none' };
 
 export interface AppBarProps {
   title: ReactNode;
@@ -19,7 +20,15 @@ export interface AppBarProps {
   plain?: boolean;
 }
 
-function BarButton({ icon, label, onPress }: { icon: string; label: string; onPress?: () => void }) {
+function BarButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: string;
+  label: string;
+  onPress?: () => void;
+}) {
   return (
     <TouchableRipple
       onPress={onPress}
@@ -33,7 +42,14 @@ function BarButton({ icon, label, onPress }: { icon: string; label: string; onPr
   );
 }
 
-export function AppBar({ title, leading, centerTitle, notificationCount, onBell, plain }: AppBarProps) {
+export function AppBar({
+  title,
+  leading,
+  centerTitle,
+  notificationCount,
+  onBell,
+  plain,
+}: AppBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <LinearGradient
@@ -49,7 +65,13 @@ export function AppBar({ title, leading, centerTitle, notificationCount, onBell,
         {leading.kind === 'menu' && (
           <BarButton icon="menu" label="Open menu" onPress={leading.onPress} />
         )}
-        <View style={[styles.title, centerTitle && styles.centered, leading.kind === 'none' && styles.noLeading]}>
+        <View
+          style={[
+            styles.title,
+            centerTitle && styles.centered,
+            leading.kind === 'none' && styles.noLeading,
+          ]}
+        >
           {typeof title === 'string' ? (
             <Text style={styles.titleText} numberOfLines={1} accessibilityRole="header">
               {title}
@@ -75,7 +97,14 @@ export function AppBar({ title, leading, centerTitle, notificationCount, onBell,
 
 const styles = StyleSheet.create({
   bar: { elevation: 4 },
-  button: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', margin: 4 },
+  button: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    margin: 4,
+  },
   row: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, paddingHorizontal: 4 },
   noLeading: { paddingLeft: 16 },

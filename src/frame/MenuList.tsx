@@ -44,6 +44,12 @@ export function MenuList({ menuItems, actions, beforeMatch }: MenuListProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginLeft: 10, marginTop: 10, marginRight: 10, borderBottomWidth: 3, borderBottomColor: colors.cardLine },
+  card: {
+    marginLeft: 10,
+    marginTop: 10,
+    marginRight: 10,
+    borderBottomWidth: 3,
+    borderBottomColor: colors.cardLine,
+  },
   title: { fontWeight: 'bold', color: '#000000' },
 });

@@ -79,5 +79,11 @@ export function RatingBar({ onRatingUpdate }: { onRatingUpdate: (rating: number)
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', width: STAR_SIZE * STARS, height: STAR_SIZE },
-  glow: { shadowColor: ORANGE, shadowOpacity: 0.8, shadowRadius: 8, elevation: 4, backgroundColor: '#fff8e1' },
+  glow: {
+    shadowColor: ORANGE,
+    shadowOpacity: 0.8,
+    shadowRadius: 8,
+    elevation: 4,
+    backgroundColor: '#fff8e1',
+  },
 });

@@ -18,7 +18,13 @@ export interface CardContent {
   untrimmed?: boolean;
 }
 
-export function SearchField({ hint = 'Search', onChange }: { hint?: string; onChange: (text: string) => void }) {
+export function SearchField({
+  hint = 'Search',
+  onChange,
+}: {
+  hint?: string;
+  onChange: (text: string) => void;
+}) {
   const [text, setText] = useState('');
   return (
     <View style={styles.search}>
@@ -44,7 +50,12 @@ export function _listItem({ card, onPress }: { card: CardContent; onPress?: () =
       {card.lines.map(([label, value], i) => (
         <View key={i} style={styles.line}>
           <Text style={styles.label}>{label}</Text>
-          <Text style={styles.value} numberOfLines={card.maxLines ?? 2} adjustsFontSizeToFit minimumFontScale={12 / 15}>
+          <Text
+            style={styles.value}
+            numberOfLines={card.maxLines ?? 2}
+            adjustsFontSizeToFit
+            minimumFontScale={12 / 15}
+          >
             {card.untrimmed ? value : value.trim()}
           </Text>
         </View>
@@ -65,7 +76,11 @@ export function _listItem({ card, onPress }: { card: CardContent; onPress?: () =
 }
 
 function Row({ content, onPress }: { content: CardContent | ReactElement; onPress?: () => void }) {
-  return isValidElement(content) ? content : <_listItem card={content as CardContent} onPress={onPress} />;
+  return isValidElement(content) ? (
+    content
+  ) : (
+    <_listItem card={content as CardContent} onPress={onPress} />
+  );
 }
 
 export interface RecordListProps<T> {

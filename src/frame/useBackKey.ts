@@ -6,6 +6,9 @@ import { onBackKey } from '../platform/backKey';
 
 export function useBackKey(mode: 'blocked' | 'returns'): void {
   useFocusEffect(
-    useCallback(() => onBackKey(() => (mode === 'returns' ? returnToPrevious() : undefined)), [mode]),
+    useCallback(
+      () => onBackKey(() => (mode === 'returns' ? returnToPrevious() : undefined)),
+      [mode],
+    ),
   );
 }

@@ -53,7 +53,12 @@ export function useRecordList<S extends RecordShape>(
       const rows = await loadRecords(options, caseNo, bearerToken);
       // A failed load keeps the progress indicator.
       if (rows === null || !life.isAlive()) return;
-      setList({ loadState: '1', recordCount: String(rows.length), allItems: rows, shownItems: rows });
+      setList({
+        loadState: '1',
+        recordCount: String(rows.length),
+        allItems: rows,
+        shownItems: rows,
+      });
     });
     // One load per page.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -34,7 +34,10 @@ export async function readSession(readsDoctor: boolean): Promise<Session> {
   return { caseNo, isDoctor, bearerToken };
 }
 
-export function useScreenSession({ badgeDelay, readsDoctor = false }: SessionOptions = {}): ScreenSession {
+export function useScreenSession({
+  badgeDelay,
+  readsDoctor = false,
+}: SessionOptions = {}): ScreenSession {
   const life = usePageLife();
   const [session, setSession] = useState<Session>({ caseNo: '', isDoctor: false, bearerToken: '' });
   const [notificationCount, setNotificationCount] = useState('0');

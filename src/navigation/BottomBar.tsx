@@ -59,7 +59,13 @@ export function BottomBar({ items }: { items: readonly BarItem[] }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: '#ffffff', elevation: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#cccccc' },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#ffffff',
+    elevation: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#cccccc',
+  },
   item: { flex: 1, alignItems: 'center', paddingVertical: 8 },
   label: { fontSize: 12, marginTop: 2 },
 });

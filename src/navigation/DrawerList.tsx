@@ -16,7 +16,12 @@ export function DrawerList({ entries }: { entries: DrawerEntry[] }) {
   return (
     <ScrollView>
       <View style={styles.header}>
-        <Image source={header} style={styles.headerImage} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Image
+          source={header}
+          style={styles.headerImage}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
       </View>
       {entries.map((item) => (
         <List.Item

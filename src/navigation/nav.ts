@@ -17,7 +17,8 @@ export function replaceRoute(route: RouteName): void {
 
 /** Replaces the current page by a new page of a screen, with its data. */
 export function replaceScreen(screen: ScreenName, params?: object): void {
-  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(pageName(screen), params));
+  if (navigationRef.isReady())
+    navigationRef.dispatch(StackActions.replace(pageName(screen), params));
 }
 
 /** Returns to the previous page. */

@@ -44,7 +44,10 @@ function placeholderFor(name: string): ScreenComponent {
   return Shown;
 }
 
-export const ALL_SCREENS: readonly ScreenName[] = [...ROUTE_TABLE.map(([, screen]) => screen), ...UNROUTED_SCREENS];
+export const ALL_SCREENS: readonly ScreenName[] = [
+  ...ROUTE_TABLE.map(([, screen]) => screen),
+  ...UNROUTED_SCREENS,
+];
 
 export function screenComponent(screen: ScreenName): ScreenComponent {
   return built[screen] ?? placeholderFor(pageName(screen));

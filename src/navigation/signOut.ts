@@ -13,7 +13,11 @@ export function signOut(): void {
 
 export async function openClaimora(): Promise<void> {
   try {
-    await startAppActivity({ action: 'android.intent.action.VIEW', data: CLAIMORA_URI, packageName: CLAIMORA_PACKAGE });
+    await startAppActivity({
+      action: 'android.intent.action.VIEW',
+      data: CLAIMORA_URI,
+      packageName: CLAIMORA_PACKAGE,
+    });
   } catch {
     await openExternal(CLAIMORA_STORE_URL);
   }

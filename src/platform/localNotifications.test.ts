@@ -18,7 +18,10 @@ jest.mock('expo-notifications', () => ({
 
 const tap = (content: object, trigger: object) =>
   mockResponses.forEach((listener) =>
-    listener({ actionIdentifier: 'default', notification: { date: 1, request: { identifier: '0', content, trigger } } }),
+    listener({
+      actionIdentifier: 'default',
+      notification: { date: 1, request: { identifier: '0', content, trigger } },
+    }),
   );
 
 beforeEach(() => mockResponses.clear());
@@ -49,8 +52,12 @@ describe('local notifications', () => {
   });
 
   it('fails silently', async () => {
-    jest.mocked(Notifications.setNotificationChannelAsync).mockRejectedValueOnce(new Error('no channel'));
-    jest.mocked(Notifications.scheduleNotificationAsync).mockRejectedValueOnce(new Error('not allowed'));
+    jest
+      .mocked(Notifications.setNotificationChannelAsync)
+      .mockRejectedValueOnce(new Error('no channel'));
+    jest
+      .mocked(Notifications.scheduleNotificationAsync)
+      .mockRejectedValueOnce(new Error('not allowed'));
     await expect(initLocalNotifications(jest.fn())).resolves.toBeUndefined();
     await expect(showLocalNotification(0, 'A', 'B', '{}')).resolves.toBeUndefined();
   });

@@ -29,7 +29,12 @@ export async function initLocalNotifications(onTap: (payload: string) => void): 
 }
 
 /** Shows a notification; one with the same id replaces it. Failures are silent. */
-export async function showLocalNotification(id: number, title: string, body: string, payload: string): Promise<void> {
+export async function showLocalNotification(
+  id: number,
+  title: string,
+  body: string,
+  payload: string,
+): Promise<void> {
   try {
     await Notifications.scheduleNotificationAsync({
       identifier: String(id),

@@ -24,10 +24,17 @@ export async function initLocalNotifications(onTap: (payload: string) => void): 
 }
 
 /** Shows a banner; one with the same id replaces it. */
-export async function showLocalNotification(id: number, title: string, body: string, payload: string): Promise<void> {
+export async function showLocalNotification(
+  id: number,
+  title: string,
+  body: string,
+  payload: string,
+): Promise<void> {
   const banner = { id, title, body, payload };
   const at = banners.findIndex((shown) => shown.id === id);
-  setBanners(at < 0 ? [...banners, banner] : banners.map((shown, i) => (i === at ? banner : shown)));
+  setBanners(
+    at < 0 ? [...banners, banner] : banners.map((shown, i) => (i === at ? banner : shown)),
+  );
 }
 
 function tap(banner: Banner): void {

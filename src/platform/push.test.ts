@@ -24,7 +24,9 @@ jest.mock('expo-notifications', () => ({
   setNotificationHandler: jest.fn(),
   getLastNotificationResponse: jest.fn(() => null),
   addNotificationReceivedListener: jest.fn((listener) => mockSubscribe(mockReceived, listener)),
-  addNotificationResponseReceivedListener: jest.fn((listener) => mockSubscribe(mockResponses, listener)),
+  addNotificationResponseReceivedListener: jest.fn((listener) =>
+    mockSubscribe(mockResponses, listener),
+  ),
   registerTaskAsync: jest.fn(async () => null),
 }));
 
@@ -39,7 +41,10 @@ const [definedTask] = jest.mocked(TaskManager.defineTask).mock.calls;
 const DATA = { cno: 'AB/00123', appt_date: '12/06/2025' };
 
 /** A message from FCM as the library hands it over while the app runs. */
-function remote(notification: { title: string | null; body: string | null } | null, data: object = DATA) {
+function remote(
+  notification: { title: string | null; body: string | null } | null,
+  data: object = DATA,
+) {
   return {
     date: 1,
     request: {
@@ -74,7 +79,10 @@ const local = {
   },
 };
 
-const tapped = (notification: object) => ({ notification, actionIdentifier: 'expo.modules.notifications.actions.DEFAULT' });
+const tapped = (notification: object) => ({
+  notification,
+  actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+});
 
 describe('remote messages', () => {
   it('hands over a foreground message with its id, data and notification part', () => {
@@ -116,13 +124,17 @@ describe('remote messages', () => {
 describe('notification handler', () => {
   it('keeps the system from showing remote messages while the app is open, not local ones', async () => {
     await initPush();
-    const { handleNotification } = jest.mocked(Notifications.setNotificationHandler).mock.calls[0][0]!;
+    const { handleNotification } = jest.mocked(Notifications.setNotificationHandler).mock
+      .calls[0][0]!;
     expect(await handleNotification(remote({ title: 'A', body: 'B' }) as never)).toMatchObject({
       shouldShowBanner: false,
       shouldShowList: false,
       shouldPlaySound: false,
     });
-    expect(await handleNotification(local as never)).toMatchObject({ shouldShowBanner: true, shouldShowList: true });
+    expect(await handleNotification(local as never)).toMatchObject({
+      shouldShowBanner: true,
+      shouldShowList: true,
+    });
   });
 });
 

@@ -91,7 +91,9 @@ export function registerBackgroundHandler(handler: BackgroundHandler): void {
 
 function isRemote(notification: Notifications.Notification): boolean {
   const trigger = notification.request.trigger;
-  return trigger !== null && typeof trigger === 'object' && 'type' in trigger && trigger.type === 'push';
+  return (
+    trigger !== null && typeof trigger === 'object' && 'type' in trigger && trigger.type === 'push'
+  );
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -133,7 +135,11 @@ function messageOf(notification: Notifications.Notification): PushMessage {
 function taskMessage(data: unknown): PushMessage {
   if (isObject(data) && isObject(data.notification) && 'actionIdentifier' in data) {
     const response = data as unknown as Notifications.NotificationResponse;
-    return { messageId: response.notification.request?.identifier ?? null, data: null, notification: null };
+    return {
+      messageId: response.notification.request?.identifier ?? null,
+      data: null,
+      notification: null,
+    };
   }
   if (!isObject(data)) return { messageId: null, data: null, notification: null };
   return {

@@ -86,7 +86,11 @@ describe('web push stand-in', () => {
     stream().open();
     stream().sendEvent({ kind: 'launch', data: DATA, notification: NOTIFICATION });
     await settle(0);
-    expect(app.launched).toHaveBeenCalledWith({ messageId: '1', data: DATA, notification: NOTIFICATION });
+    expect(app.launched).toHaveBeenCalledWith({
+      messageId: '1',
+      data: DATA,
+      notification: NOTIFICATION,
+    });
     app.listen();
     stream().sendEvent({ kind: 'launch', data: { cno: 'CD/00456' }, notification: null });
     expect(app.opened.map((m) => m.data)).toEqual([{ cno: 'CD/00456' }]);
@@ -128,13 +132,24 @@ describe('web push stand-in', () => {
     stream().open();
     await settle(LAUNCH_SETTLE_MS);
     app.listen();
-    for (const frame of ['not json', '[1,2]', '"launch"', 'null', '{"kind":"later","data":{}}', '{"data":{}}']) {
+    for (const frame of [
+      'not json',
+      '[1,2]',
+      '"launch"',
+      'null',
+      '{"kind":"later","data":{}}',
+      '{"data":{}}',
+    ]) {
       stream().send(frame);
     }
     stream().sendEvent({ kind: 'foreground', data: [1], notification: { title: 'Only a title' } });
     stream().sendEvent({ kind: 'opened' });
     expect(app.foreground).toEqual([
-      { messageId: expect.any(String), data: null, notification: { title: 'Only a title', body: null } },
+      {
+        messageId: expect.any(String),
+        data: null,
+        notification: { title: 'Only a title', body: null },
+      },
     ]);
     expect(app.opened).toEqual([{ messageId: expect.any(String), data: null, notification: null }]);
   });

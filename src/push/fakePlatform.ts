@@ -36,9 +36,11 @@ export const fakeLocalNotifications = {
   initLocalNotifications: jest.fn(async (tap: (payload: string) => void) => {
     onTap = tap;
   }),
-  showLocalNotification: jest.fn(async (id: number, title: string, body: string, payload: string) => {
-    shown.set(id, { id, title, body, payload });
-  }),
+  showLocalNotification: jest.fn(
+    async (id: number, title: string, body: string, payload: string) => {
+      shown.set(id, { id, title, body, payload });
+    },
+  ),
   LocalNotificationHost: () => null,
 };
 

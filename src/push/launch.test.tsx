@@ -22,7 +22,11 @@ describe('starting the app from a message', () => {
     setLaunchMessage(message(TOKEN_DATA));
     await renderApp();
     expect(await screen.findByRole('header', { name: '/TokenGen' })).toBeTruthy();
-    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Empty', '/LogIn', '/TokenGen']);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'Empty',
+      '/LogIn',
+      '/TokenGen',
+    ]);
     expect(persisted()).toMatchObject({ TokenGenCaseNo: 'AB/00123', Tokenappt_date: '12/06/2025' });
   });
 });

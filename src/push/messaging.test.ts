@@ -125,7 +125,11 @@ describe('a message arriving while the app is open', () => {
 describe('background handler', () => {
   it('logs only the message id and stores nothing', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await _firebaseMessagingBackgroundHandler({ messageId: 'm-9', data: DATA, notification: NOTIFICATION });
+    await _firebaseMessagingBackgroundHandler({
+      messageId: 'm-9',
+      data: DATA,
+      notification: NOTIFICATION,
+    });
     const logged = JSON.stringify(log.mock.calls);
     expect(logged).toContain('m-9');
     for (const value of Object.values(DATA)) expect(logged).not.toContain(value);

@@ -96,7 +96,11 @@ describe('tapped local notification', () => {
   it('stores the text forms of its payload and opens TokenGen', async () => {
     onNotificationTap(payloadOf({ ...DATA, roomNo: 7, name: undefined }));
     await flush();
-    expect(persisted()).toMatchObject({ TokenGenCaseNo: 'AB/00123', TokenRoomNo: '7', Tokenname: 'null' });
+    expect(persisted()).toMatchObject({
+      TokenGenCaseNo: 'AB/00123',
+      TokenRoomNo: '7',
+      Tokenname: 'null',
+    });
     expect(Object.keys(persisted())).toEqual(WRITES.map(([key]) => key));
     expect(pushScreen).toHaveBeenCalledWith('TokenGen');
   });

@@ -18,9 +18,19 @@ export async function postForm(path: string, fields: FormFields): Promise<FormAn
   const answer = await post(path, fields);
   if (answer.kind === 'no-answer') return null;
   if (answer.status !== 200) {
-    return { ResponseCode: answer.status, Status: 'false', Message: 'Please try again!', body: null };
+    return {
+      ResponseCode: answer.status,
+      Status: 'false',
+      Message: 'Please try again!',
+      body: null,
+    };
   }
   const body = parseObject(answer.body);
   if (body === null) return { ResponseCode: 200, body };
-  return { ResponseCode: 200, Status: textForm(body.Status), Message: textForm(body.Message), body };
+  return {
+    ResponseCode: 200,
+    Status: textForm(body.Status),
+    Message: textForm(body.Message),
+    body,
+  };
 }

@@ -9,5 +9,7 @@ function encodeComponent(text: string): string {
 }
 
 export function encodeForm(fields: FormFields): string {
-  return fields.map(([name, value]) => `${encodeComponent(name)}=${encodeComponent(value)}`).join('&');
+  return fields
+    .map(([name, value]) => `${encodeComponent(name)}=${encodeComponent(value)}`)
+    .join('&');
 }

@@ -5,8 +5,7 @@ import { readPrefText, PrefKey } from '../store/preferences';
 import { encodeForm, type FormFields } from './formEncoding';
 
 export type Answer =
-  | { kind: 'answered'; status: number; body: string }
-  | { kind: 'no-answer'; error: string };
+  { kind: 'answered'; status: number; body: string } | { kind: 'no-answer'; error: string };
 
 export type Bearer =
   /** Send no Authorization header. */

@@ -26,7 +26,10 @@ function decodeFields(body: string | undefined): [string, string][] {
   });
 }
 
-export function fakeService(routes: Record<string, Route>, base = 'https://records.bravellecentre.example') {
+export function fakeService(
+  routes: Record<string, Route>,
+  base = 'https://records.bravellecentre.example',
+) {
   const requests: LoggedRequest[] = [];
   const table = { ...routes };
   const fetchMock = jest.fn(async (url: string, init: RequestInit = {}) => {
@@ -40,7 +43,8 @@ export function fakeService(routes: Record<string, Route>, base = 'https://recor
     };
     requests.push(request);
     const route = table[path];
-    const reply = typeof route === 'function' ? route(request) : (route ?? { status: 404, text: 'Not Found' });
+    const reply =
+      typeof route === 'function' ? route(request) : (route ?? { status: 404, text: 'Not Found' });
     if (reply === 'no-answer') throw new TypeError('Network request failed');
     if (reply === 'hang') return new Promise<never>(() => undefined);
     const text = reply.text ?? (reply.json === undefined ? '' : JSON.stringify(reply.json));

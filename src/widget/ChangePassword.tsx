@@ -51,7 +51,13 @@ export function ChangePassword() {
         hidden
         maxLength={MAX_LENGTH}
       />
-      <FormField label="Re-Type Password" value={retyped} onChange={setRetyped} hidden maxLength={MAX_LENGTH} />
+      <FormField
+        label="Re-Type Password"
+        value={retyped}
+        onChange={setRetyped}
+        hidden
+        maxLength={MAX_LENGTH}
+      />
       <FormButton label="Submit" wide onPress={onSubmit} />
     </PasswordForm>
   );

@@ -28,15 +28,20 @@ describe('DrCaseNo', () => {
   it.each([
     ['ab123', 'AB/00123'],
     ['ab1234', 'AB/01234'],
-  ])('normalises %s to %s, whatever its length, and opens its home screen', async (typed, caseNo) => {
-    service();
-    await renderApp();
-    await openScreen('DrCaseNo');
-    fireEvent.changeText(screen.getByLabelText('Case No'), typed);
-    fireEvent.press(screen.getByRole('button', { name: 'Show' }));
-    expect(await screen.findByRole('header', { name: `Patient Profile - ${caseNo}` })).toBeTruthy();
-    expect(persisted()).toMatchObject({ UserId: caseNo, DrSession: '1' });
-  });
+  ])(
+    'normalises %s to %s, whatever its length, and opens its home screen',
+    async (typed, caseNo) => {
+      service();
+      await renderApp();
+      await openScreen('DrCaseNo');
+      fireEvent.changeText(screen.getByLabelText('Case No'), typed);
+      fireEvent.press(screen.getByRole('button', { name: 'Show' }));
+      expect(
+        await screen.findByRole('header', { name: `Patient Profile - ${caseNo}` }),
+      ).toBeTruthy();
+      expect(persisted()).toMatchObject({ UserId: caseNo, DrSession: '1' });
+    },
+  );
 
   it('does nothing for a text the normalisation cannot cut', async () => {
     service();

@@ -44,7 +44,12 @@ export function DrCaseNo() {
         <Button mode="contained" uppercase={false} onPress={onShow} style={styles.button}>
           Show
         </Button>
-        <Button mode="contained" uppercase={false} onPress={() => void onLogOut()} style={styles.button}>
+        <Button
+          mode="contained"
+          uppercase={false}
+          onPress={() => void onLogOut()}
+          style={styles.button}
+        >
           Log Out
         </Button>
       </View>

@@ -2,7 +2,12 @@
 import { pushScreen } from '../navigation/nav';
 import { MenuScreen, menuOf } from './MenuScreen';
 
-const menuItems = menuOf('Travel Concession', 'Cost Certificate', 'Online Donation', 'Hospital Nevigation');
+const menuItems = menuOf(
+  'Travel Concession',
+  'Cost Certificate',
+  'Online Donation',
+  'Hospital Nevigation',
+);
 
 export function FeaturePages() {
   return (

@@ -44,7 +44,8 @@ describe('Feedbacks', () => {
 
   function rate(steps: number) {
     const bar = screen.getByRole('adjustable', { name: 'Rating' });
-    for (let i = 0; i < steps; i++) fireEvent(bar, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    for (let i = 0; i < steps; i++)
+      fireEvent(bar, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
   }
 
   it('asks for a rating first, even with a remark', async () => {
@@ -83,8 +84,16 @@ describe('Feedbacks', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     await act(async () => undefined);
     expect(fake.to('/Home/FeedbackSave').map((r) => r.fields)).toEqual([
-      [['CaseNo', 'AB/00123'], ['Ratings', '4.0'], ['Remark', '  room was cold  ']],
-      [['CaseNo', 'AB/00123'], ['Ratings', '4.0'], ['Remark', '  room was cold  ']],
+      [
+        ['CaseNo', 'AB/00123'],
+        ['Ratings', '4.0'],
+        ['Remark', '  room was cold  '],
+      ],
+      [
+        ['CaseNo', 'AB/00123'],
+        ['Ratings', '4.0'],
+        ['Remark', '  room was cold  '],
+      ],
     ]);
     expect(screen.getByRole('header', { name: 'Feedback' })).toBeTruthy();
   });

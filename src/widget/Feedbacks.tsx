@@ -66,7 +66,13 @@ export function Feedbacks() {
           numberOfLines={6}
           style={styles.remark}
         />
-        <Button mode="contained" uppercase={false} onPress={onSubmit} style={styles.submit} contentStyle={styles.submitContent}>
+        <Button
+          mode="contained"
+          uppercase={false}
+          onPress={onSubmit}
+          style={styles.submit}
+          contentStyle={styles.submitContent}
+        >
           Submit
         </Button>
       </ScrollView>

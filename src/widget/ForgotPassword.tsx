@@ -51,14 +51,18 @@ export function ForgotPassword() {
       <FormField label="Enter Case No e.g.(ZZ/99999)" value={caseText} onChange={setCaseText} />
       <FormButton
         label="Send OTP"
-        onPress={() => (caseText === '' ? showSnack('Please Fill Case No') : void SendOTP(caseText))}
+        onPress={() =>
+          caseText === '' ? showSnack('Please Fill Case No') : void SendOTP(caseText)
+        }
       />
       <FormField label="OTP" value={otpText} onChange={setOtpText} hidden />
       <FormButton
         label="Submit"
         wide
         onPress={() =>
-          caseText === '' || otpText === '' ? showSnack('Please Fill all fileds') : void ForgotPass(caseText, otpText)
+          caseText === '' || otpText === ''
+            ? showSnack('Please Fill all fileds')
+            : void ForgotPass(caseText, otpText)
         }
       />
     </PasswordForm>

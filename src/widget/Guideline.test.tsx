@@ -32,7 +32,10 @@ describe('guidelines', () => {
     expect(pageTitle()).toBe('Guide Lines - AB/00123');
     fireEvent.press(screen.getByRole('button', { name: 'Day care (KESTRA)' }));
     await act(async () => undefined);
-    expect(persisted()).toMatchObject({ SetGuidPDFSession: 'daycare', BackButtonPDFSession: 'daycare' });
+    expect(persisted()).toMatchObject({
+      SetGuidPDFSession: 'daycare',
+      BackButtonPDFSession: 'daycare',
+    });
     expect(screen.getByTestId('pdf')).toHaveTextContent(`${BASE}/Guidepdf/kestra/DayCare.pdf`);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await act(async () => undefined);

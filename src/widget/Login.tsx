@@ -7,7 +7,14 @@ import { showSnack } from '../frame/snackbar';
 import { usePageLife, type PageLife } from '../frame/usePageLife';
 import { LoginModel } from '../Model/LoginModel';
 import { NormaliseCaseNo } from '../Model/NormaliseCaseNo';
-import { expiresTime, GetLatestVersion, GetSmartcardStatus, requestToken, SaveToken, TOKEN_MINUTES } from '../Model/signIn';
+import {
+  expiresTime,
+  GetLatestVersion,
+  GetSmartcardStatus,
+  requestToken,
+  SaveToken,
+  TOKEN_MINUTES,
+} from '../Model/signIn';
 import { pushScreen, replaceRoute } from '../navigation/nav';
 import { installedVersion } from '../platform/appVersion';
 import { openExternal } from '../platform/links';
@@ -82,8 +89,12 @@ function UpdateDialog({ latest, onClose }: { latest: string; onClose: () => void
           <Text>{`You can update this app from ${installedVersion()} to ${latest}`}</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button uppercase={false} onPress={onClose}>Maybe Later</Button>
-          <Button uppercase={false} onPress={() => void openExternal(STORE_PAGE_URL)}>Update</Button>
+          <Button uppercase={false} onPress={onClose}>
+            Maybe Later
+          </Button>
+          <Button uppercase={false} onPress={() => void openExternal(STORE_PAGE_URL)}>
+            Update
+          </Button>
         </Dialog.Actions>
       </Dialog>
     </Portal>
@@ -129,7 +140,9 @@ export function Login() {
         <Image source={kestra} style={styles.logo} accessibilityIgnoresInvertColors />
         <Text style={styles.caption}>Kestra Cancer Centre</Text>
         <Text style={styles.caption}>
-          {'Units of Bravelle Centre, an autonomous body under the\nDepartment of Health Research, Government of the Union'}
+          {
+            'Units of Bravelle Centre, an autonomous body under the\nDepartment of Health Research, Government of the Union'
+          }
         </Text>
         <TextInput
           mode="outlined"
@@ -152,11 +165,17 @@ export function Login() {
         <Button mode="contained" uppercase={false} onPress={onLogin} style={styles.button}>
           Login
         </Button>
-        <Text style={styles.link} accessibilityRole="link" onPress={() => replaceRoute('/ForgotPassword')}>
+        <Text
+          style={styles.link}
+          accessibilityRole="link"
+          onPress={() => replaceRoute('/ForgotPassword')}
+        >
           Forgot Password
         </Text>
       </ScrollView>
-      {PLatestVer !== null && <UpdateDialog latest={PLatestVer} onClose={() => setLatestVer(null)} />}
+      {PLatestVer !== null && (
+        <UpdateDialog latest={PLatestVer} onClose={() => setLatestVer(null)} />
+      )}
     </ScreenFrame>
   );
 }

@@ -16,10 +16,22 @@ export interface MenuScreenProps {
   beforeMatch?: () => void;
 }
 
-export function MenuScreen({ title, badgeDelay, menuItems, actions, onBack, beforeMatch }: MenuScreenProps) {
+export function MenuScreen({
+  title,
+  badgeDelay,
+  menuItems,
+  actions,
+  onBack,
+  beforeMatch,
+}: MenuScreenProps) {
   const { caseNo, notificationCount } = useScreenSession({ badgeDelay });
   return (
-    <ScreenFrame title={title + caseNo.toUpperCase()} drawer="patient" notificationCount={notificationCount} onBack={onBack}>
+    <ScreenFrame
+      title={title + caseNo.toUpperCase()}
+      drawer="patient"
+      notificationCount={notificationCount}
+      onBack={onBack}
+    >
       <MenuList menuItems={menuItems} actions={actions} beforeMatch={beforeMatch} />
     </ScreenFrame>
   );

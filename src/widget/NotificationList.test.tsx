@@ -9,7 +9,10 @@ const rows = [
   { Date: '20-Oct-2026', Description: ' Bill  paid ' },
 ];
 
-async function open(screenName: 'AllNotifications' | 'TransNotification', list: Reply = { json: rows }) {
+async function open(
+  screenName: 'AllNotifications' | 'TransNotification',
+  list: Reply = { json: rows },
+) {
   seedStore({ UserId: 'AB/00123', DrSession: '1' });
   const fake = fakeService({
     '/Home/GetPlaystoreAppVersion': { json: { Message: '1.0.0' } },

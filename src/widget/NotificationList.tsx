@@ -35,7 +35,12 @@ export function NotificationList({ title, endpoint }: { title: string; endpoint:
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 10, marginTop: 10, borderBottomWidth: 3, borderBottomColor: colors.cardLine },
+  card: {
+    marginHorizontal: 10,
+    marginTop: 10,
+    borderBottomWidth: 3,
+    borderBottomColor: colors.cardLine,
+  },
   tile: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   date: { fontSize: 14, color: '#000000', marginRight: 16 },
   description: { flex: 1, fontSize: 14, color: '#555555' },

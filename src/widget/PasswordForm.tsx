@@ -11,8 +11,17 @@ const logo = require('../../asset/BVCLOGO.jpg');
 export function PasswordForm({ title, children }: { title: string; children: ReactNode }) {
   return (
     <ScreenFrame title={title} onBack={() => pushScreen('Login')}>
-      <ScrollView style={styles.page} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Image
+          source={logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
         {children}
       </ScrollView>
     </ScreenFrame>
@@ -41,12 +50,22 @@ export function FormField({ label, value, onChange, hidden, maxLength }: FieldPr
         maxLength={maxLength}
         autoCapitalize="none"
       />
-      {maxLength !== undefined && <Text style={styles.counter}>{`${value.length}/${maxLength}`}</Text>}
+      {maxLength !== undefined && (
+        <Text style={styles.counter}>{`${value.length}/${maxLength}`}</Text>
+      )}
     </View>
   );
 }
 
-export function FormButton({ label, onPress, wide }: { label: string; onPress: () => void; wide?: boolean }) {
+export function FormButton({
+  label,
+  onPress,
+  wide,
+}: {
+  label: string;
+  onPress: () => void;
+  wide?: boolean;
+}) {
   return (
     <Button
       mode="contained"

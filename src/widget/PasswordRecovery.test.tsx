@@ -24,7 +24,10 @@ describe('password checks', () => {
 });
 
 async function openRecovery(routes: Record<string, Reply>) {
-  const fake = fakeService({ '/Home/GetPlaystoreAppVersion': { json: { Message: '1.0.0' } }, ...routes });
+  const fake = fakeService({
+    '/Home/GetPlaystoreAppVersion': { json: { Message: '1.0.0' } },
+    ...routes,
+  });
   await renderApp();
   fireEvent.press(screen.getByRole('link', { name: 'Forgot Password' }));
   await screen.findByRole('header', { name: 'ORV - Login Help' });
@@ -33,7 +36,9 @@ async function openRecovery(routes: Record<string, Reply>) {
 
 describe('ForgotPassword', () => {
   it('replaces the sign-in page and normalises every case number, also six characters', async () => {
-    const fake = await openRecovery({ '/Home/SendOTP': { json: { Status: true, Message: 'OTP sent' } } });
+    const fake = await openRecovery({
+      '/Home/SendOTP': { json: { Status: true, Message: 'OTP sent' } },
+    });
     fireEvent.changeText(screen.getByLabelText(CASE_FIELD), 'ab1234');
     fireEvent.press(screen.getByRole('button', { name: 'Send OTP' }));
     expect(await screen.findByText('OTP sent')).toBeTruthy();
@@ -68,19 +73,24 @@ describe('ForgotPassword', () => {
     expect(fake.requests.map((r) => r.path)).toEqual(['/Home/GetPlaystoreAppVersion']);
   });
 
-  it.each([[true], ['true']])('takes a Status of %j as verified and opens the password change', async (status) => {
-    const fake = await openRecovery({ '/Home/VerifyOTPAndCaptcha': { json: { Status: status, Message: 'ok' } } });
-    fireEvent.changeText(screen.getByLabelText(CASE_FIELD), 'ab123');
-    fireEvent.changeText(screen.getByLabelText('OTP'), '123456');
-    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
-    expect(await screen.findByRole('header', { name: 'ORV - Change Password' })).toBeTruthy();
-    expect(fake.to('/Home/VerifyOTPAndCaptcha')[0].fields).toEqual([
-      ['username', 'AB/00123'],
-      ['otp', '123456'],
-    ]);
-    expect(persisted().ForgotCaseNo).toBe('AB/00123');
-    expect(screen.queryByText('ok')).toBeNull();
-  });
+  it.each([[true], ['true']])(
+    'takes a Status of %j as verified and opens the password change',
+    async (status) => {
+      const fake = await openRecovery({
+        '/Home/VerifyOTPAndCaptcha': { json: { Status: status, Message: 'ok' } },
+      });
+      fireEvent.changeText(screen.getByLabelText(CASE_FIELD), 'ab123');
+      fireEvent.changeText(screen.getByLabelText('OTP'), '123456');
+      fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+      expect(await screen.findByRole('header', { name: 'ORV - Change Password' })).toBeTruthy();
+      expect(fake.to('/Home/VerifyOTPAndCaptcha')[0].fields).toEqual([
+        ['username', 'AB/00123'],
+        ['otp', '123456'],
+      ]);
+      expect(persisted().ForgotCaseNo).toBe('AB/00123');
+      expect(screen.queryByText('ok')).toBeNull();
+    },
+  );
 
   it('returns to a new sign-in page by its back arrow', async () => {
     await openRecovery({});
@@ -120,7 +130,11 @@ describe('ChangePassword', () => {
   });
 
   it.each([
-    ['a refusal', { json: { Status: false, Message: 'Password was used before' } }, 'Password was used before'],
+    [
+      'a refusal',
+      { json: { Status: false, Message: 'Password was used before' } },
+      'Password was used before',
+    ],
     ['a refusal without message', { json: { Status: false } }, 'null'],
     ['a failed status', { status: 503, text: '' }, 'Please try again!'],
   ])('shows %s', async (_name, reply, message) => {

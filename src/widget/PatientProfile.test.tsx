@@ -64,7 +64,12 @@ describe('home table', () => {
     ['a missing name blanks its label only', { Name: undefined }, 1, ['', 'null']],
     ['a null DMG blanks label and value', { DMG: null }, 2, ['', '']],
     ['a null registration date blanks label and value', { RegDate: null }, 3, ['', '']],
-    ['a null gender blanks its label, the value still shows', { Gender: null }, 4, ['', 'null / General']],
+    [
+      'a null gender blanks its label, the value still shows',
+      { Gender: null },
+      4,
+      ['', 'null / General'],
+    ],
     ['a null gender blanks the blood group label', { Gender: null }, 6, ['', 'B+']],
     ['a null type blanks its label', { PatType: null }, 5, ['', 'null']],
     ['a null balance shows 0', { SmartCardAmount: null }, 7, ['Smart Card Balance (Rs.) ', '0']],
@@ -138,7 +143,10 @@ describe('PatientProfile', () => {
     service();
     await openHome();
     await screen.findByText('Asha Verma');
-    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(['Prescription', 'My Reports']);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Prescription',
+      'My Reports',
+    ]);
     fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
     expect(screen.getByRole('button', { name: 'Profile' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Bills & Memos' })).toBeNull();
@@ -151,7 +159,14 @@ describe('PatientProfile', () => {
     await screen.findByText('Asha Verma');
     expect(screen.getAllByRole('tab')).toHaveLength(3);
     fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
-    const drawerEntries = ['Home', 'Appointments', 'Prescriptions', 'Lab wise Reports', 'My Reports', 'Bills & Memos'];
+    const drawerEntries = [
+      'Home',
+      'Appointments',
+      'Prescriptions',
+      'Lab wise Reports',
+      'My Reports',
+      'Bills & Memos',
+    ];
     drawerEntries.forEach((name) => expect(screen.getByRole('button', { name })).toBeTruthy());
   });
 

@@ -26,11 +26,17 @@ export function detailRows(caseNo: string, d: PatientBasicDetailModel): [string,
     [blankWhen('Blood Group ', noGender), d.BloodGroup],
   ];
   if (d.ISTA !== '1') {
-    rows.push(['Smart Card Balance (Rs.) ', d.SmartCardBalance === 'null' ? '0' : d.SmartCardBalance]);
+    rows.push([
+      'Smart Card Balance (Rs.) ',
+      d.SmartCardBalance === 'null' ? '0' : d.SmartCardBalance,
+    ]);
   }
   rows.push(
     [blankWhen(' Contact No : ', noContact), blankWhen(d.ContactNo + TRAILING, noContact)],
-    [blankWhen(' Permanent  Address : ', noContact), blankWhen(d.PermAddress + TRAILING, noContact)],
+    [
+      blankWhen(' Permanent  Address : ', noContact),
+      blankWhen(d.PermAddress + TRAILING, noContact),
+    ],
   );
   return rows;
 }
@@ -75,7 +81,11 @@ export function PatientProfile() {
         <ScrollView contentContainerStyle={styles.body}>
           <View style={styles.photoFrame}>
             {photo.URL !== '' && (
-              <Image source={{ uri: photo.URL }} style={styles.photo} accessibilityLabel="Patient photo" />
+              <Image
+                source={{ uri: photo.URL }}
+                style={styles.photo}
+                accessibilityLabel="Patient photo"
+              />
             )}
           </View>
           <View style={styles.table} accessibilityRole="summary">
@@ -98,7 +108,14 @@ const styles = StyleSheet.create({
   photo: { width: 150, height: 150 },
   table: { alignSelf: 'stretch', borderWidth: 1, borderColor: '#000000' },
   row: { flexDirection: 'row' },
-  cell: { padding: 8, fontSize: 14, fontWeight: 'bold', color: '#000000', borderWidth: 1, borderColor: '#000000' },
+  cell: {
+    padding: 8,
+    fontSize: 14,
+    fontWeight: 'bold',
+    color: '#000000',
+    borderWidth: 1,
+    borderColor: '#000000',
+  },
   labelCell: { flex: 2 },
   valueCell: { flex: 3 },
 });

@@ -2,5 +2,10 @@
 import { NotificationList } from './NotificationList';
 
 export function TransNotification() {
-  return <NotificationList title="KESTRA Transaction Notifications" endpoint="/Home/GetTransNotification" />;
+  return (
+    <NotificationList
+      title="KESTRA Transaction Notifications"
+      endpoint="/Home/GetTransNotification"
+    />
+  );
 }

@@ -44,7 +44,11 @@ describe('WhatsAppChat', () => {
   }
 
   it.each([
-    ['a details answer', { json: { Name: 'Asha', Age: '52', DMG: 'Breast' } }, 'Name : Asha\nAge : 52\nDMG : Breast'],
+    [
+      'a details answer',
+      { json: { Name: 'Asha', Age: '52', DMG: 'Breast' } },
+      'Name : Asha\nAge : 52\nDMG : Breast',
+    ],
     ['a failed status', { status: 500, text: '' }, 'Name : \nAge : \nDMG : '],
   ])('opens the chat 400 ms after %s, then home', async (_name, reply, lines) => {
     const fake = await open(reply);

@@ -14,6 +14,12 @@ export function commingsoon() {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff', padding: 16 },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+    padding: 16,
+  },
   text: { fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
 });
