@@ -113,6 +113,15 @@ describe('notifications', () => {
     await page.getByRole('heading', { name: 'Notifications' }).waitFor();
     await page.getByRole('textbox', { name: 'Search' }).waitFor();
     expect(await requestsTo('/Home/SetViewedNotification')).toHaveLength(1);
+    // With a back arrow in the bar, the drawer still opens by a swipe from the left edge.
+    await page.mouse.move(2, 400);
+    await page.mouse.down();
+    await page.mouse.move(60, 400, { steps: 5 });
+    await page.mouse.move(250, 400, { steps: 10 });
+    await page.mouse.up();
+    await page.getByRole('button', { name: 'Guidelines for the Patient' }).waitFor();
+    await page.getByRole('button', { name: 'Close menu' }).click({ position: { x: 380, y: 400 } });
+    await page.getByRole('button', { name: 'Close menu' }).waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('heading', { name: 'Patient Profile - AB/00123' }).waitFor();
     await page.waitForFunction(() => {

@@ -17,50 +17,76 @@ export function useDrawer(): DrawerControl {
   return useContext(DrawerContext);
 }
 
+/** The drawer's slide and its two gestures: a drag from the left edge opens it, a drag
+ * back on the panel closes it. */
+class DrawerMotion implements DrawerControl {
+  readonly offset = new Animated.Value(-WIDTH);
+  private shown = false;
+  private dragging = false;
+
+  constructor(private readonly setShown: (shown: boolean) => void) {}
+
+  private show(shown: boolean): void {
+    this.shown = shown;
+    this.setShown(shown);
+  }
+
+  private slide(to: number, done?: () => void): void {
+    Animated.timing(this.offset, { toValue: to, duration: 200, useNativeDriver: false }).start(
+      done,
+    );
+  }
+
+  open = (): void => {
+    this.show(true);
+    this.slide(0);
+  };
+
+  close = (): void => {
+    this.slide(-WIDTH, () => this.show(false));
+  };
+
+  readonly edge = PanResponder.create({
+    // Claims only rightward drags that start at the left edge while the drawer is closed,
+    // so taps there still reach the page.
+    onMoveShouldSetPanResponderCapture: (_e, g) =>
+      this.dragging || (!this.shown && g.moveX - g.dx <= EDGE && g.dx > 5),
+    // A list below must not take the drag over halfway.
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderGrant: () => {
+      this.dragging = true;
+      this.show(true);
+    },
+    onPanResponderMove: (_e, g) => this.offset.setValue(Math.min(0, -WIDTH + g.dx)),
+    onPanResponderRelease: (_e, g) => {
+      this.dragging = false;
+      if (g.dx > WIDTH / 3) this.open();
+      else this.close();
+    },
+    onPanResponderTerminate: () => {
+      this.dragging = false;
+      this.close();
+    },
+  });
+
+  readonly back = PanResponder.create({
+    onMoveShouldSetPanResponder: (_e, g) => g.dx < -10,
+    onPanResponderMove: (_e, g) => this.offset.setValue(Math.min(0, g.dx)),
+    onPanResponderRelease: (_e, g) => (g.dx < -WIDTH / 3 ? this.close() : this.open()),
+  });
+}
+
 export function SideDrawer({ content, children }: { content: ReactNode; children: ReactNode }) {
   const [open, setOpen] = useState(false);
-  const [offset] = useState(() => new Animated.Value(-WIDTH));
-
-  const control = useMemo<DrawerControl>(() => {
-    const slide = (to: number, done?: () => void) =>
-      Animated.timing(offset, { toValue: to, duration: 200, useNativeDriver: false }).start(done);
-    return {
-      open() {
-        setOpen(true);
-        slide(0);
-      },
-      close() {
-        slide(-WIDTH, () => setOpen(false));
-      },
-    };
-  }, [offset]);
-
-  const edgePan = useMemo(
-    () =>
-      PanResponder.create({
-        // Claims only drags that start at the left edge, so taps there still reach the page.
-        onMoveShouldSetPanResponderCapture: (_e, g) => g.x0 <= EDGE && g.dx > 5,
-        onPanResponderGrant: () => setOpen(true),
-        onPanResponderMove: (_e, g) => offset.setValue(Math.min(0, -WIDTH + g.dx)),
-        onPanResponderRelease: (_e, g) => (g.dx > WIDTH / 3 ? control.open() : control.close()),
-        onPanResponderTerminate: () => control.close(),
-      }),
-    [offset, control],
-  );
-
-  const closePan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => g.dx < -10,
-        onPanResponderMove: (_e, g) => offset.setValue(Math.min(0, g.dx)),
-        onPanResponderRelease: (_e, g) => (g.dx < -WIDTH / 3 ? control.close() : control.open()),
-      }),
-    [offset, control],
+  const [motion] = useState(() => new DrawerMotion(setOpen));
+  const control = useMemo<DrawerControl>(
+    () => ({ open: motion.open, close: motion.close }),
+    [motion],
   );
 
   return (
     <DrawerContext.Provider value={control}>
-      <View style={styles.fill} {...(open ? {} : edgePan.panHandlers)}>
+      <View style={styles.fill} {...motion.edge.panHandlers}>
         <View style={styles.fill} importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}>
           {children}
         </View>
@@ -73,8 +99,8 @@ export function SideDrawer({ content, children }: { content: ReactNode; children
               accessibilityRole="button"
             />
             <Animated.View
-              style={[styles.panel, { transform: [{ translateX: offset }] }]}
-              {...closePan.panHandlers}
+              style={[styles.panel, { transform: [{ translateX: motion.offset }] }]}
+              {...motion.back.panHandlers}
             >
               {content}
             </Animated.View>
