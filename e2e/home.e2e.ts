@@ -60,6 +60,27 @@ describe('home screen', () => {
     await app.close();
   });
 
+  it('asks for the badge, details and photo 100 ms after the home screen opens', async () => {
+    const app = await openApp(browser(), { beforeLoad: (page) => page.clock.install() });
+    const { page } = app;
+    await page.getByRole('button', { name: 'Login' }).waitFor();
+    // From here on the page's timers run only when the test moves the clock.
+    await page.clock.pauseAt(new Date(Date.now() + 5000));
+    await signIn(page, 'ab123', 'pass1234');
+    await expectHome(page, 'AB/00123');
+    await page.getByRole('progressbar').waitFor();
+    expect(await requestsTo('/Home/GetPatientBasicDetail')).toHaveLength(0);
+    await page.clock.runFor(99);
+    expect(await requestsTo('/Home/GetNotificationCount')).toHaveLength(0);
+    await page.clock.runFor(1);
+    await page.getByText('Anika Borel').waitFor();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="badge"]')?.textContent === '3',
+    );
+    expect(await requestsTo('/Home/GetPatientImageDetail')).toHaveLength(1);
+    await app.close();
+  });
+
   it('lets a clinician choose a patient and work with the clinician menus', async () => {
     const app = await openApp(browser());
     const { page } = app;
