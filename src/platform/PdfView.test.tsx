@@ -1,15 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { PdfView } from './PdfView';
 
-// The native view as a plain View that keeps its props, so a test can play its events.
-jest.mock('react-native-pdf', () => ({
-  __esModule: true,
-  default: (props: object) =>
-    require('react').createElement(require('react-native').View, {
-      testID: 'pdf-document',
-      ...props,
-    }),
-}));
+// jest.setup.ts stands the native view in as a plain View that keeps its props, so a test
+// can play its events.
 
 const GUIDE = 'http://127.0.0.1:4010/Guidepdf/kestra/CTScan.pdf';
 const OTHER = 'http://127.0.0.1:4010/Guidepdf/kestra/MRIScan.pdf';
