@@ -1,6 +1,6 @@
 // The requests that follow an accepted sign-in, and the version check of the sign-in page.
 import { parseObject, textForm } from '../service/answerText';
-import { okBody, post } from '../service/records';
+import { okObject, post } from '../service/records';
 import { PrefKey, writePref } from '../store/preferences';
 
 /** Minutes the stored sign-in time runs. */
@@ -45,10 +45,9 @@ export async function requestToken(
 }
 
 export async function GetSmartcardStatus(caseNo: string): Promise<void> {
-  const body = okBody(
+  const answer = okObject(
     await post('/home/SmartcardStatus', [['caseNo', caseNo]], { bearer: 'stored' }),
   );
-  const answer = body === null ? null : parseObject(body);
   if (answer !== null) void writePref(PrefKey.SmartcardSatus, textForm(answer.Stat));
 }
 
@@ -61,7 +60,6 @@ export async function SaveToken(caseNo: string, deviceToken: string): Promise<vo
 
 /** The latest published version, or null when the check fails. */
 export async function GetLatestVersion(): Promise<string | null> {
-  const body = okBody(await post('/Home/GetPlaystoreAppVersion', [], { noBody: true }));
-  const answer = body === null ? null : parseObject(body);
+  const answer = okObject(await post('/Home/GetPlaystoreAppVersion', [], { noBody: true }));
   return answer === null ? null : textForm(answer.Message);
 }

@@ -2,6 +2,7 @@
 // No time-out and no retry: a request waits for its answer, and a failure is the caller's.
 import { RECORDS_BASE_URL } from '../config';
 import { readPrefText, PrefKey } from '../store/preferences';
+import { parseObject, type JsonObject } from './answerText';
 import { encodeForm, type FormFields } from './formEncoding';
 
 export type Answer =
@@ -69,4 +70,10 @@ export async function post(
 /** The answer's body when its status is 200, else null. */
 export function okBody(answer: Answer): string | null {
   return answer.kind === 'answered' && answer.status === 200 ? answer.body : null;
+}
+
+/** The answer's body as a JSON object when its status is 200 and it is one, else null. */
+export function okObject(answer: Answer): JsonObject | null {
+  const body = okBody(answer);
+  return body === null ? null : parseObject(body);
 }
