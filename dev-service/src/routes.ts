@@ -1,24 +1,24 @@
 // The records endpoints: form-encoded POSTs answered with JSON, and documents by GET.
+import { appointmentsModule } from './appointments';
+import { billingModule } from './billing';
 import { documentAt } from './documents';
-import { fieldValue, type Field } from './forms';
+import {
+  ok,
+  withBaseUrl,
+  type DocumentRequest,
+  type Endpoint,
+  type Reply,
+  type RequestContext,
+  type ServiceModule,
+} from './endpoint';
+import { fieldValue } from './forms';
 import { avatarPng } from './png';
-import { caseKey, type ServiceState } from './state';
+import { reportsModule } from './reports';
+import { caseKey } from './state';
 
-export interface RequestContext {
-  fields: Field[];
-  /** The service's own address as the client reached it, e.g. http://10.0.2.2:4010. */
-  baseUrl: string;
-  state: ServiceState;
-}
+export { ok, withBaseUrl, type Endpoint, type Reply, type RequestContext } from './endpoint';
 
-export type Reply =
-  { status: number; json: unknown } | { status: number; contentType: string; body: Buffer };
-
-export interface Endpoint {
-  /** Requires "Authorization: Bearer <issued token>". */
-  bearer: boolean;
-  handle(ctx: RequestContext): Reply;
-}
+const MODULES: readonly ServiceModule[] = [reportsModule, appointmentsModule, billingModule];
 
 const DETAIL_KEYS = [
   'Name',
@@ -38,13 +38,6 @@ const DETAIL_KEYS = [
 ];
 
 const PHOTO_PREFIX = '/PatientImages/';
-
-const ok = (json: unknown): Reply => ({ status: 200, json });
-
-/** Replaces "{baseUrl}" in every text of an answer. */
-export function withBaseUrl<T>(value: T, baseUrl: string): T {
-  return JSON.parse(JSON.stringify(value).split('{baseUrl}').join(baseUrl)) as T;
-}
 
 function signIn({ fields, state }: RequestContext): Reply {
   const account = state.checkPassword(
@@ -175,12 +168,14 @@ export const POST_ENDPOINTS: ReadonlyMap<string, Endpoint> = new Map<string, End
   ['/Home/GetTransNotification', { bearer: false, handle: notifications('transNotifications') }],
   ['/Home/SetViewedNotification', { bearer: false, handle: setViewed }],
   ['/Home/FeedbackSave', { bearer: false, handle: feedback }],
+  ...MODULES.flatMap((module) => module.endpoints),
 ]);
 
 const photos = new Map<string, Buffer>();
 
-/** The document or photo served at a path, or null when there is none. */
-export function documentReply(path: string, state: ServiceState): Reply | null {
+/** The document, photo or page served at a path, or null when there is none. */
+export function documentReply(request: DocumentRequest): Reply | null {
+  const { path, state } = request;
   const pdf = documentAt(path);
   if (pdf) return { status: 200, contentType: 'application/pdf', body: pdf };
   if (path.startsWith(PHOTO_PREFIX)) {
@@ -194,6 +189,10 @@ export function documentReply(path: string, state: ServiceState): Reply | null {
       photos.set(key, png);
     }
     return { status: 200, contentType: 'image/png', body: png };
+  }
+  for (const module of MODULES) {
+    const reply = module.document?.(request);
+    if (reply) return reply;
   }
   return null;
 }

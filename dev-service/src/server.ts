@@ -213,7 +213,7 @@ export function startRecordsService(options: RecordsServiceOptions = {}): Promis
       return sendReply(res, endpoint.handle({ fields, baseUrl: baseUrlOf(req), state }));
     }
 
-    const document = documentReply(path, state);
+    const document = documentReply({ path, query, baseUrl: baseUrlOf(req), state });
     if (document) {
       if (method !== 'GET' && method !== 'HEAD') {
         return sendJson(res, 405, {

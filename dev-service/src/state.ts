@@ -44,6 +44,11 @@ function readJson<T>(dir: string, name: string): T {
   return JSON.parse(readFileSync(join(dir, name), 'utf8')) as T;
 }
 
+/** A fixture file of a module's own, read from fixtures/. */
+export function readFixture<T>(name: string): T {
+  return readJson<T>(FIXTURES_DIR, name);
+}
+
 export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
   return {
     accounts: readJson<Account[]>(dir, 'accounts.json'),
@@ -93,6 +98,7 @@ export class ServiceState {
   logouts: string[] = [];
   /** Issued bearer tokens; they stay valid across resets. */
   private readonly tokens = new Set<string>();
+  private readonly modules = new Map<string, unknown>();
 
   constructor(fixtures: Fixtures = loadFixtures()) {
     this.fixtures = fixtures;
@@ -103,6 +109,7 @@ export class ServiceState {
   reset(): void {
     this.requests = [];
     this.faults.clear();
+    this.modules.clear();
     this.feedback = [];
     this.deviceTokens.clear();
     this.logouts = [];
@@ -111,6 +118,12 @@ export class ServiceState {
     this.unread = new Map(
       Object.entries(this.fixtures.patients).map(([caseNo, p]) => [caseKey(caseNo), p.unreadCount]),
     );
+  }
+
+  /** A module's own mutable state: made on first use, dropped at reset. */
+  moduleState<T>(name: string, make: () => T): T {
+    if (!this.modules.has(name)) this.modules.set(name, make());
+    return this.modules.get(name) as T;
   }
 
   account(caseNo: string): Account | undefined {

@@ -15,12 +15,16 @@ import { PatientProfile } from '../widget/PatientProfile';
 import { Placeholder } from '../widget/Placeholder';
 import { TransNotification } from '../widget/TransNotification';
 import { WhatsAppChat } from '../widget/WhatsAppChat';
+import { appointmentScreens } from '../widget/appointmentScreens';
+import { billingScreens } from '../widget/billingScreens';
+import { reportScreens } from '../widget/Requisitions/reportScreens';
 import { pageName, ROUTE_TABLE, UNROUTED_SCREENS, type ScreenName } from './routes';
 
 // Screens that take the data of a direct push read it with useRoute().
 export type ScreenComponent = ComponentType<object>;
+export type ScreenRegistry = Partial<Record<ScreenName, ScreenComponent>>;
 
-const built: Partial<Record<ScreenName, ScreenComponent>> = {
+const built: ScreenRegistry = {
   Login,
   PatientProfile,
   DrCaseNo,
@@ -36,6 +40,9 @@ const built: Partial<Record<ScreenName, ScreenComponent>> = {
   FeaturePages,
   commingsoon,
   WhatsAppChat,
+  ...reportScreens,
+  ...appointmentScreens,
+  ...billingScreens,
 };
 
 function placeholderFor(name: string): ScreenComponent {

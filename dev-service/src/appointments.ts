@@ -1,0 +1,6 @@
+// The appointment and queue-token endpoints, with the token documents.
+import type { ServiceModule } from './endpoint';
+
+export const appointmentsModule: ServiceModule = {
+  endpoints: [],
+};

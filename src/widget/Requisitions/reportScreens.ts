@@ -1,0 +1,4 @@
+// The requisition and report screens, by screen name.
+import type { ScreenRegistry } from '../../navigation/screens';
+
+export const reportScreens: ScreenRegistry = {};
