@@ -113,29 +113,20 @@ export function sharedBrowser(): () => Browser {
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-interface AxeViolation {
-  id: string;
-  impact: string | null;
-  help: string;
-  nodes: { target: unknown[] }[];
-}
-
-/** Runs axe-core's WCAG 2.1 A and AA rules on the page as shown and fails on any violation. */
-export async function expectAccessible(page: Page): Promise<void> {
-  if (!(await page.evaluate(() => 'axe' in window)))
-    await page.addScriptTag({ content: AXE_SOURCE });
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } })
-      .axe;
-    const result = (await axe.run(document, {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-    })) as { violations: AxeViolation[] };
-    return result.violations.map((v) => ({
+// A string, so that the test's compiler leaves the browser code alone.
+const RUN_AXE = `axe
+  .run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } })
+  .then((result) =>
+    result.violations.map((v) => ({
       id: v.id,
       impact: v.impact,
       help: v.help,
-      nodes: v.nodes.map((n) => n.target),
-    }));
-  });
-  expect(violations).toEqual([]);
+      nodes: v.nodes.map((node) => node.target.join(' ')),
+    })),
+  )`;
+
+/** Runs axe-core's WCAG 2.1 A and AA rules on the page as shown and fails on any violation. */
+export async function expectAccessible(page: Page): Promise<void> {
+  if (!(await page.evaluate('"axe" in window'))) await page.addScriptTag({ content: AXE_SOURCE });
+  expect(await page.evaluate(RUN_AXE)).toEqual([]);
 }

@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
+import { paperSettings } from './frame/DecorativeIcon';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SnackbarHost } from './frame/snackbar';
@@ -51,14 +52,19 @@ export function Home() {
   };
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={paperSettings}>
         <NavigationContainer
           ref={navigationRef}
           initialState={{ index: 1, routes: [{ name: EMPTY_PAGE }, { name: INITIAL_ROUTE }] }}
           onReady={onReady}
         >
           <Stack.Navigator
-            screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'none' }}
+            screenOptions={{
+              headerShown: false,
+              gestureEnabled: false,
+              animation: 'none',
+              freezeOnBlur: true,
+            }}
           >
             <Stack.Screen name={EMPTY_PAGE} component={EmptyPage} />
             {pages.map(({ name, component }) => (

@@ -9,6 +9,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { paperSettings } from '../frame/DecorativeIcon';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { theme } from '../theme';
@@ -18,7 +19,7 @@ export async function renderStack(pages: Record<string, ComponentType<object>>, 
   const Stack = createNativeStackNavigator();
   const view = render(
     <SafeAreaProvider>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={paperSettings}>
         <NavigationContainer ref={ref}>
           <Stack.Navigator
             initialRouteName={first}
