@@ -8,6 +8,8 @@ export interface RequestContext {
   /** The service's own address as the client reached it, e.g. http://10.0.2.2:4010. */
   baseUrl: string;
   state: ServiceState;
+  /** Any document the service serves by GET at a path (of any module), or null. */
+  document(path: string): Reply | null;
 }
 
 export type Reply =

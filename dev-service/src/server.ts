@@ -210,7 +210,9 @@ export function startRecordsService(options: RecordsServiceOptions = {}): Promis
       }
       // Like the real service, fields bind only from a form-encoded body.
       const fields = isFormContentType(contentType) ? entry.fields : [];
-      return sendReply(res, endpoint.handle({ fields, baseUrl: baseUrlOf(req), state }));
+      const baseUrl = baseUrlOf(req);
+      const document = (at: string) => documentReply({ path: at, query: '', baseUrl, state });
+      return sendReply(res, endpoint.handle({ fields, baseUrl, state, document }));
     }
 
     const document = documentReply({ path, query, baseUrl: baseUrlOf(req), state });
