@@ -72,7 +72,8 @@ export function minutesLeft(expiresTime: string, now: Date): number | null {
   if (expiry === null) return null;
   const nowSeconds = new Date(now.getTime());
   nowSeconds.setMilliseconds(0);
-  return Math.trunc((expiry.getTime() - nowSeconds.getTime()) / 60_000);
+  // An expiry just passed counts as 0 minutes, never -0.
+  return Math.trunc((expiry.getTime() - nowSeconds.getTime()) / 60_000) || 0;
 }
 
 function parseLocalSeconds(text: string): Date | null {
