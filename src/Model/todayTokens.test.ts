@@ -123,7 +123,8 @@ describe('the room queue', () => {
     { DMGNAME: 'no room', Tokens: ['E'] },
     { ROOMNO: null, Tokens: ['F'] },
   ];
-  const tokensOf = (roomNo: string) => matchingRooms(rooms, roomNo).map((r) => r.Tokens[0]);
+  const tokensOf = (roomNo: string) =>
+    matchingRooms(rooms, roomNo).map((r) => (r.Tokens as string[])[0]);
 
   it.each([
     [' 12 ', ['B', 'C']],

@@ -36,7 +36,7 @@ const SITES = [
 
 async function open(
   screenName: ScreenName,
-  routes: Record<string, Reply | (() => Promise<Reply>)>,
+  routes: Record<string, Reply | (() => Reply | Promise<Reply>)>,
 ) {
   seedStore({ UserId: 'ab/00123', token: 'tok' });
   const service = fakeService({
@@ -67,7 +67,7 @@ describe.each(SITES)('$site lookup', (s) => {
     expect(title()).toBe('View Token - AB/00123');
     await tapOpd();
     const [lookup, page] = service.requests.filter((r) =>
-      [s.lookupPath, s.pagePath].includes(r.path),
+      [s.lookupPath, s.pagePath].includes(r.path as typeof s.lookupPath),
     );
     expect(lookup.fields).toEqual([['CaseNo', 'ab/00123']]);
     expect(lookup.headers.Authorization).toBe('Bearer tok');
