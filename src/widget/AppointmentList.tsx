@@ -73,6 +73,8 @@ function createListView(answer: TabAnswer | null, member: AppointmentMember) {
   if (answer.rows.length === 0) return <Centred text="No Records Found" bold />;
   return (
     <FlatList
+      // Its cards hold no control, so the list itself takes the keys that scroll it.
+      focusable
       data={answer.rows}
       keyExtractor={(_row, i) => String(i)}
       renderItem={({ item }) => (

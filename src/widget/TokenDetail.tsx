@@ -133,6 +133,8 @@ export function RoomQueue({ site }: { site: TokenSite }) {
         </View>
       ) : (
         <FlatList
+          // Its cards hold no control, so the list itself takes the keys that scroll it.
+          focusable
           data={rooms}
           keyExtractor={(_room, i) => String(i)}
           ListHeaderComponent={

@@ -124,8 +124,8 @@ describe('token page', () => {
     });
     await tapOpd();
     expect(screen.queryByRole('button', { name: /^Generate Token for/ })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Breast DMG Room No: 12' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'N/A Room No: N/A' }));
+    expect(screen.getByRole('button', { name: 'Room No: 12' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Room No: N/A' }));
     await act(async () => undefined);
     expect(title()).toBe('Token Details - AB/00123');
     const detail = navigationRef.getRootState()?.routes.at(-1);

@@ -2,8 +2,8 @@
 // lookup asked for a check-in, and straight to the token detail for a single appointment.
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Card, List, TouchableRipple } from 'react-native-paper';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Button, Card, Icon, TouchableRipple } from 'react-native-paper';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { useScreenSession } from '../frame/useScreenSession';
 import { roomOf, shownValue, tokenPageLists, type TokenPageLists } from '../Model/todayTokens';
@@ -37,17 +37,14 @@ function AppointmentCard({
   const room = 'Room No: ' + shownValue(appointment.ROOMNO);
   return (
     <Card style={styles.card}>
-      <TouchableRipple
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={`${title} ${room}`}
-      >
-        <List.Item
-          title={title}
-          description={room}
-          titleStyle={styles.cardTitle}
-          right={(props) => <List.Icon {...props} icon="chevron-right" />}
-        />
+      <TouchableRipple onPress={onPress} accessibilityRole="button">
+        <View style={styles.cardRow}>
+          <View style={styles.cardText}>
+            <Text style={styles.cardTitle}>{title}</Text>
+            <Text style={styles.cardSubtitle}>{room}</Text>
+          </View>
+          <Icon source="chevron-right" size={24} color="#616161" />
+        </View>
       </TouchableRipple>
     </Card>
   );
@@ -154,5 +151,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 3,
     borderBottomColor: colors.cardLine,
   },
-  cardTitle: { fontWeight: 'bold', color: '#000000' },
+  cardRow: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  cardText: { flex: 1 },
+  cardTitle: { fontWeight: 'bold', fontSize: 16, color: '#000000' },
+  cardSubtitle: { marginTop: 4, color: '#424242' },
 });
