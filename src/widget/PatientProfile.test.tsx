@@ -206,7 +206,7 @@ describe('PatientProfile', () => {
     await openHome();
     await screen.findByText('Asha Verma');
     fireEvent.press(screen.getByRole('tab', { name: 'Prescription' }));
-    await screen.findByRole('header', { name: '/prescriptionUI' });
+    await screen.findByRole('header', { name: 'Prescription - AB/00123' });
     expect(persisted().bottomMenuSelect).toBe('1');
   });
 });
