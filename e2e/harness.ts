@@ -7,6 +7,8 @@ import { APP_URL, RECORDS_URL } from './ports';
 export interface LoggedRequest {
   method: string;
   path: string;
+  /** The address's "?..." part, or "". */
+  query: string;
   headers: { accept: string | null; contentType: string | null; authorization: string | null };
   body: string;
   fields: [string, string][];

@@ -83,7 +83,7 @@ export function _listItem({ card, onPress }: { card: CardContent; onPress?: () =
               style={[
                 styles.value,
                 { fontSize },
-                form.width !== undefined && { flex: 0, flexShrink: 1, width: form.width },
+                form.width === undefined ? styles.rest : { width: form.width, flexShrink: 1 },
               ]}
               numberOfLines={form.plain ? undefined : (form.maxLines ?? card.maxLines ?? 2)}
               adjustsFontSizeToFit={!form.plain}
@@ -182,5 +182,6 @@ const styles = StyleSheet.create({
   cardContent: { padding: 12 },
   line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 2 },
   label: { fontWeight: 'bold', fontSize: 15, color: '#000000' },
-  value: { flex: 1, fontSize: 15, color: '#000000' },
+  value: { fontSize: 15, color: '#000000' },
+  rest: { flex: 1 },
 });
