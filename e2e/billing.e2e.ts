@@ -1,17 +1,20 @@
 import type { Page } from 'playwright-core';
 import { RECORDS_URL } from './ports';
-import { expectAccessible, openApp, requestsTo, setFault, sharedBrowser, signIn } from './harness';
+import {
+  expectAccessible,
+  openApp,
+  openDrawerEntry,
+  requestsTo,
+  setFault,
+  sharedBrowser,
+  signIn,
+} from './harness';
 
 const browser = sharedBrowser();
 
 async function home(page: Page, user = 'ab123', password = 'pass1234', caseNo = 'AB/00123') {
   await signIn(page, user, password);
   await page.getByRole('heading', { name: `Patient Profile - ${caseNo}` }).waitFor();
-}
-
-async function openDrawerEntry(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('button', { name: entry, exact: true }).click();
 }
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });

@@ -97,6 +97,12 @@ export async function signIn(page: Page, caseNo: string, password: string): Prom
   await page.getByRole('button', { name: 'Login' }).click();
 }
 
+/** Opens the drawer by its menu button and taps one entry. */
+export async function openDrawerEntry(page: Page, entry: string) {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: entry, exact: true }).click();
+}
+
 /** One browser for a test file, and a fresh service state before each test. */
 export function sharedBrowser(): () => Browser {
   let browser: Browser | undefined;

@@ -1,8 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { navigationRef } from '../navigation/nav';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { fakeService, type Reply } from '../testing/fakeService';
 import { seedStore } from '../testing/memoryStores';
-import { openScreen, renderApp } from '../testing/renderApp';
+import { openScreen, renderApp, settle, stackRoutes } from '../testing/renderApp';
 
 const stays = [
   {
@@ -34,9 +33,7 @@ async function open(reply: Reply = { json: stays }, stored: Record<string, strin
   });
   await renderApp();
   await openScreen('DischargeCard');
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
+  await settle();
   return fake;
 }
 
@@ -57,9 +54,9 @@ describe('admission and discharge details', () => {
     expect(screen.getByText('Discharged')).toBeTruthy();
     expect(screen.getByText('From KESTRA IPD')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Open menu' })).toBeTruthy();
-    const before = navigationRef.getRootState()?.routes.length;
+    const before = stackRoutes().length;
     fireEvent.press(screen.getByText('LAMA'));
-    expect(navigationRef.getRootState()?.routes.length).toBe(before);
+    expect(stackRoutes().length).toBe(before);
   });
 
   it.each([

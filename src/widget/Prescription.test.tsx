@@ -1,8 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { navigationRef } from '../navigation/nav';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { fakeService, type Reply } from '../testing/fakeService';
 import { persisted, seedStore } from '../testing/memoryStores';
-import { openScreen, renderApp } from '../testing/renderApp';
+import { openScreen, renderApp, settle, stackRoutes } from '../testing/renderApp';
 
 const prescription = (PrescriptionId: string, more: Record<string, unknown> = {}) => ({
   PresBy: 'Dr. Mira Kessel',
@@ -48,19 +47,13 @@ async function start(
   return fake;
 }
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
-}
-
 async function open(screenName: 'Prescription' | 'PrescriptionDetail') {
   await openScreen(screenName);
   await settle();
 }
 
 const title = () => screen.getByRole('header').props.children;
-const topRoute = () => navigationRef.getRootState()?.routes.at(-1)?.name;
+const topRoute = () => stackRoutes().at(-1);
 
 describe('prescriptions', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));

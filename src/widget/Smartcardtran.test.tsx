@@ -1,8 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { navigationRef } from '../navigation/nav';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { fakeService, type Reply } from '../testing/fakeService';
 import { persisted, seedStore } from '../testing/memoryStores';
-import { openScreen, renderApp } from '../testing/renderApp';
+import { openScreen, renderApp, settle, stackRoutes } from '../testing/renderApp';
 import { receiptAddress } from './Smartcardtran';
 
 const BASE = 'https://records.bravellecentre.example';
@@ -24,12 +23,6 @@ const transactions = [
   tran('T-9005', 'Pending', 'RC240307'),
 ];
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
-}
-
 async function open(list: Reply = { json: transactions }, receipt: Reply = { json: {} }) {
   seedStore({ UserId: 'ab/00123', token: 'tok-1', ReportPathViewPDF1: 'earlier/source.pdf' });
   const fake = fakeService({
@@ -44,7 +37,7 @@ async function open(list: Reply = { json: transactions }, receipt: Reply = { jso
   return fake;
 }
 
-const topRoute = () => navigationRef.getRootState()?.routes.at(-1)?.name;
+const topRoute = () => stackRoutes().at(-1);
 
 describe('smart-card transactions', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));

@@ -1,9 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { navigationRef } from '../../navigation/nav';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ScreenName } from '../../navigation/routes';
 import { fakeService, type Reply } from '../../testing/fakeService';
 import { persisted, seedStore } from '../../testing/memoryStores';
-import { openScreen, renderApp } from '../../testing/renderApp';
+import { openScreen, renderApp, settle, stackRoutes } from '../../testing/renderApp';
 
 const bill = (No: string, more: Partial<Record<string, unknown>> = {}) => ({
   No,
@@ -58,20 +57,14 @@ async function open(screenName: ScreenName) {
   await settle();
 }
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
-}
-
 async function tap(text: string) {
   fireEvent.press(screen.getByText(text));
   await settle();
 }
 
 const title = () => screen.getByRole('header').props.children;
-const topRoute = () => navigationRef.getRootState()?.routes.at(-1)?.name;
-const stackSize = () => navigationRef.getRootState()?.routes.length ?? 0;
+const topRoute = () => stackRoutes().at(-1);
+const stackSize = () => stackRoutes().length;
 
 describe('bills and memos', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
