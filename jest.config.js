@@ -1,7 +1,7 @@
 /** Unit and screen tests. End-to-end runs have their own config. */
 module.exports = {
   preset: 'jest-expo/android',
-  roots: ['<rootDir>/src', '<rootDir>/dev-service'],
+  roots: ['<rootDir>/src', '<rootDir>/dev-service', '<rootDir>/scripts'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   clearMocks: true,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
