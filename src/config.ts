@@ -1,22 +1,10 @@
-// Built-in configuration of the app.
-import { Platform } from 'react-native';
+// Built-in configuration of the app. Plain constants: the build scripts read them too.
 
 /** The hospital's records web service. A build may point elsewhere with
  * EXPO_PUBLIC_RECORDS_BASE_URL (the development service, for example). */
 export const RECORDS_BASE_URL: string = (
   process.env.EXPO_PUBLIC_RECORDS_BASE_URL || 'https://records.bravellecentre.example'
 ).replace(/\/+$/, '');
-
-/** Why a build cannot use its records address, or null. A release Android build refuses
- * cleartext traffic, so an address that is not https would fail every request unseen. */
-export function recordsAddressProblem(
-  url: string = RECORDS_BASE_URL,
-  release: boolean = !__DEV__,
-  os: string = Platform.OS,
-): string | null {
-  if (os !== 'android' || !release || /^https:\/\/[^/]/i.test(url)) return null;
-  return `This build's records service address is not https (${url}); a release build for Android needs an https address (EXPO_PUBLIC_RECORDS_BASE_URL).`;
-}
 
 /** This app's page in the app store (update prompt). */
 export const STORE_PAGE_URL =

@@ -1,4 +1,4 @@
-import { recordsAddressProblem } from './config';
+import { recordsAddressProblem } from './recordsAddress';
 
 describe('records address of a build', () => {
   it.each<[string, boolean, string, boolean]>([
