@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { fakeService, type Reply } from '../testing/fakeService';
 import { seedStore } from '../testing/memoryStores';
-import { openScreen, renderApp, settle, stackRoutes } from '../testing/renderApp';
+import { openScreen, renderApp, settle, pageStack } from '../testing/renderApp';
 
 const stays = [
   {
@@ -54,9 +54,9 @@ describe('admission and discharge details', () => {
     expect(screen.getByText('Discharged')).toBeTruthy();
     expect(screen.getByText('From KESTRA IPD')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Open menu' })).toBeTruthy();
-    const before = stackRoutes().length;
+    const before = pageStack().length;
     fireEvent.press(screen.getByText('LAMA'));
-    expect(stackRoutes().length).toBe(before);
+    expect(pageStack().length).toBe(before);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { fakeService, type Reply } from '../testing/fakeService';
 import { persisted, seedStore } from '../testing/memoryStores';
-import { openScreen, renderApp, settle, stackRoutes } from '../testing/renderApp';
+import { openScreen, renderApp, settle, pageStack } from '../testing/renderApp';
 
 const prescription = (PrescriptionId: string, more: Record<string, unknown> = {}) => ({
   PresBy: 'Dr. Mira Kessel',
@@ -53,7 +53,7 @@ async function open(screenName: 'Prescription' | 'PrescriptionDetail') {
 }
 
 const title = () => screen.getByRole('header').props.children;
-const topRoute = () => stackRoutes().at(-1);
+const topRoute = () => pageStack().at(-1);
 
 describe('prescriptions', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));

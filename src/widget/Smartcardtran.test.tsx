@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { fakeService, type Reply } from '../testing/fakeService';
 import { persisted, seedStore } from '../testing/memoryStores';
-import { openScreen, renderApp, settle, stackRoutes } from '../testing/renderApp';
+import { openScreen, renderApp, settle, pageStack } from '../testing/renderApp';
 import { receiptAddress } from './Smartcardtran';
 
 const BASE = 'https://records.bravellecentre.example';
@@ -37,7 +37,7 @@ async function open(list: Reply = { json: transactions }, receipt: Reply = { jso
   return fake;
 }
 
-const topRoute = () => stackRoutes().at(-1);
+const topRoute = () => pageStack().at(-1);
 
 describe('smart-card transactions', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));

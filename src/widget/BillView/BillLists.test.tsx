@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ScreenName } from '../../navigation/routes';
 import { fakeService, type Reply } from '../../testing/fakeService';
 import { persisted, seedStore } from '../../testing/memoryStores';
-import { openScreen, renderApp, settle, stackRoutes } from '../../testing/renderApp';
+import { openScreen, renderApp, settle, pageStack } from '../../testing/renderApp';
 
 const bill = (No: string, more: Partial<Record<string, unknown>> = {}) => ({
   No,
@@ -63,8 +63,8 @@ async function tap(text: string) {
 }
 
 const title = () => screen.getByRole('header').props.children;
-const topRoute = () => stackRoutes().at(-1);
-const stackSize = () => stackRoutes().length;
+const topRoute = () => pageStack().at(-1);
+const stackSize = () => pageStack().length;
 
 describe('bills and memos', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
