@@ -15,6 +15,13 @@ export async function openScreen(screen: ScreenName, params?: object) {
   await act(async () => pushScreen(screen, params));
 }
 
+/** Lets pending answers, and the redraws they cause, happen. */
+export async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
+}
+
 /** The names of the pages on the app's navigator, bottom first. */
 export function pageStack(): string[] {
   return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
