@@ -1,4 +1,4 @@
-// Built-in configuration of the app.
+// Built-in configuration of the app. Plain constants: the build scripts read them too.
 
 /** The hospital's records web service. A build may point elsewhere with
  * EXPO_PUBLIC_RECORDS_BASE_URL (the development service, for example). */
@@ -9,6 +9,9 @@ export const RECORDS_BASE_URL: string = (
 /** This app's page in the app store (update prompt). */
 export const STORE_PAGE_URL =
   'https://play.google.com/store/apps/details?id=org.bravellecentre.orvanta';
+
+/** The hospital's smart-card top-up page, under the records service's address. */
+export const TOPUP_PAGE_PATH = '/smartcardapp/home/index';
 
 /** Placeholder shown by the document views until a document is chosen. */
 export const LOADING_PDF_PATH = '/loadingpdf.pdf';

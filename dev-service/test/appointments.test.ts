@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { startServiceForTests } from './serviceClient';
+import { serviceForTests } from './client';
 
-const service = startServiceForTests();
+const service = serviceForTests();
 let bearer = '';
 
 beforeAll(async () => {

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { FORM_HEADERS, startServiceForTests } from './serviceClient';
+import { FORM_HEADERS, serviceForTests } from './client';
 
-const { url, open, call, post, signIn, devJson } = startServiceForTests();
+const { open, call, post, signIn, devJson, url } = serviceForTests();
 
 describe('sign-in and bearer token', () => {
   it('accepts patients and clinicians and refuses a wrong pair', async () => {

@@ -7,7 +7,9 @@ import { LinearGradient } from '../platform/gradient';
 import { colors, theme } from '../theme';
 
 export type Leading =
-  { kind: 'back'; onPress: () => void } | { kind: 'menu'; onPress: () => void } | { kind: 'none' };
+  | { kind: 'back'; onPress: () => void }
+  | { kind: 'menu'; onPress: () => void; drawerOpen: boolean }
+  | { kind: 'none' };
 
 export interface AppBarProps {
   title: ReactNode;
@@ -18,16 +20,21 @@ export interface AppBarProps {
   onBell?: () => void;
   /** The toolkit's own colours instead of the gradient. */
   plain?: boolean;
+  /** One plain colour instead of the gradient. */
+  color?: string;
 }
 
 function BarButton({
   icon,
   label,
   onPress,
+  expanded,
 }: {
   icon: string;
   label: string;
   onPress?: () => void;
+  /** The open state of what the button opens, if it opens something. */
+  expanded?: boolean;
 }) {
   return (
     <TouchableRipple
@@ -36,6 +43,7 @@ function BarButton({
       style={styles.button}
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-expanded={expanded}
     >
       <Icon source={icon} size={24} color={colors.appBarText} />
     </TouchableRipple>
@@ -49,11 +57,13 @@ export function AppBar({
   notificationCount,
   onBell,
   plain,
+  color,
 }: AppBarProps) {
   const insets = useSafeAreaInsets();
+  const flat = color ?? (plain ? theme.colors.primary : undefined);
   return (
     <LinearGradient
-      colors={plain ? [theme.colors.primary, theme.colors.primary] : colors.appBarGradient}
+      colors={flat ? [flat, flat] : colors.appBarGradient}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
       style={[styles.bar, { paddingTop: insets.top }]}
@@ -63,7 +73,12 @@ export function AppBar({
           <BarButton icon="arrow-left" label="Back" onPress={leading.onPress} />
         )}
         {leading.kind === 'menu' && (
-          <BarButton icon="menu" label="Open menu" onPress={leading.onPress} />
+          <BarButton
+            icon="menu"
+            label="Open menu"
+            onPress={leading.onPress}
+            expanded={leading.drawerOpen}
+          />
         )}
         <View
           style={[

@@ -7,8 +7,33 @@ import { colors } from '../theme';
 import { ProgressCircle } from './ProgressCircle';
 import type { RecordListState } from './useRecordList';
 
+/** How one value is set, where a screen gives it its own form. */
+export interface LineForm {
+  /** Wraps freely at the default size, without shrinking. */
+  plain?: boolean;
+  /** The lines a long value may take while it shrinks (the card's own by default). */
+  maxLines?: 2 | 3;
+  /** The size it starts at before shrinking, 15 by default. */
+  fontSize?: number;
+  /** A box of this width rather than the rest of the line. */
+  width?: number;
+}
+
+/** A value that wraps freely at the default size. */
+export const PLAIN: LineForm = { plain: true };
+
+/** A long value in a 200-point box, shrinking from 15 down to 12 points within its lines. */
+export function boxed(maxLines: 2 | 3): LineForm {
+  return { width: 200, maxLines };
+}
+
 /** One label and value line of a card. */
-export type CardLine = readonly [label: string, value: string];
+export type CardLine = readonly [label: string, value: string, form?: LineForm];
+
+/** A card label with its trailing blanks, which line the values up. */
+export function padded(label: string, blanks: number): string {
+  return label + ' '.repeat(blanks);
+}
 
 export interface CardContent {
   lines: readonly CardLine[];
@@ -16,6 +41,8 @@ export interface CardContent {
   maxLines?: 2 | 3;
   /** Values are trimmed unless a screen keeps them as they came. */
   untrimmed?: boolean;
+  /** A raised card, at the toolkit's highest elevation. */
+  raised?: boolean;
   /** Drawn below the lines, outside the card's tap area (a button of the row's own). */
   footer?: ReactNode;
 }
@@ -49,23 +76,30 @@ export function SearchField({
 export function _listItem({ card, onPress }: { card: CardContent; onPress?: () => void }) {
   const lines = (
     <View style={styles.cardContent}>
-      {card.lines.map(([label, value], i) => (
-        <View key={i} style={styles.line}>
-          <Text style={styles.label}>{label}</Text>
-          <Text
-            style={styles.value}
-            numberOfLines={card.maxLines ?? 2}
-            adjustsFontSizeToFit
-            minimumFontScale={12 / 15}
-          >
-            {card.untrimmed ? value : value.trim()}
-          </Text>
-        </View>
-      ))}
+      {card.lines.map(([label, value, form = {}], i) => {
+        const fontSize = form.fontSize ?? 15;
+        return (
+          <View key={i} style={styles.line}>
+            <Text style={styles.label}>{label}</Text>
+            <Text
+              style={[
+                styles.value,
+                { fontSize },
+                form.width === undefined ? styles.rest : { width: form.width, flexShrink: 1 },
+              ]}
+              numberOfLines={form.plain ? undefined : (form.maxLines ?? card.maxLines ?? 2)}
+              adjustsFontSizeToFit={!form.plain}
+              minimumFontScale={form.plain ? undefined : 12 / fontSize}
+            >
+              {card.untrimmed ? value : value.trim()}
+            </Text>
+          </View>
+        );
+      })}
     </View>
   );
   return (
-    <Card style={styles.card}>
+    <Card style={styles.card} elevation={card.raised ? 5 : undefined}>
       {onPress ? (
         <TouchableRipple onPress={onPress} accessibilityRole="button">
           {lines}
@@ -94,11 +128,20 @@ export interface RecordListProps<T> {
   searchHint?: string;
   /** Skip the loading and empty states: the search field shows from the start. */
   alwaysList?: boolean;
+  /** Keep no row count: an empty answer shows the search field alone. */
+  noRowCount?: boolean;
 }
 
-export function RecordList<T>({ list, card, onTap, searchHint, alwaysList }: RecordListProps<T>) {
+export function RecordList<T>({
+  list,
+  card,
+  onTap,
+  searchHint,
+  alwaysList,
+  noRowCount,
+}: RecordListProps<T>) {
   if (!alwaysList && list.loadState === '0') return <ProgressCircle />;
-  if (!alwaysList && list.recordCount === '0') {
+  if (!alwaysList && !noRowCount && list.recordCount === '0') {
     return (
       <View style={styles.center}>
         <Text>No Records Found</Text>
@@ -142,5 +185,6 @@ const styles = StyleSheet.create({
   cardContent: { padding: 12 },
   line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 2 },
   label: { fontWeight: 'bold', fontSize: 15, color: '#000000' },
-  value: { flex: 1, fontSize: 15, color: '#000000' },
+  value: { fontSize: 15, color: '#000000' },
+  rest: { flex: 1 },
 });

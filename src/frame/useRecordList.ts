@@ -13,13 +13,13 @@ export interface RecordListOptions<
 > extends SessionOptions {
   endpoint: string;
   shape: S;
-  /** The form fields; "CaseNo" = the case number when absent. */
-  fields?: (caseNo: string) => FormFields;
+  /** The form fields (they may read stored selections); "CaseNo" = the case number when absent. */
+  fields?: (caseNo: string) => FormFields | Promise<FormFields>;
+  /** The screen's record of a decoded row, where its fields are not named like the keys. */
+  record?: (row: DecodedRecord<S>) => T;
   searchFields: (row: T) => readonly string[];
   /** Post without the bearer token. */
   withoutBearer?: boolean;
-  /** Makes the screen's record of a decoded row; the row itself when absent. */
-  toRecord?: (row: DecodedRecord<S>) => T;
 }
 
 export interface RecordListState<T> {
@@ -35,12 +35,12 @@ export async function loadRecords<S extends RecordShape, T = DecodedRecord<S>>(
   caseNo: string,
   bearerToken: string,
 ): Promise<T[] | null> {
-  const fields = options.fields ? options.fields(caseNo) : [['CaseNo', caseNo] as const];
+  const fields = options.fields ? await options.fields(caseNo) : [['CaseNo', caseNo] as const];
   const bearer = options.withoutBearer ? 'none' : { token: bearerToken };
   const body = okBody(await post(options.endpoint, fields, { bearer }));
   const rows = body === null ? null : decodeRecords(body, options.shape);
-  if (rows === null || !options.toRecord) return rows as T[] | null;
-  return rows.map(options.toRecord);
+  if (rows === null || !options.record) return rows as T[] | null;
+  return rows.map(options.record);
 }
 
 export function useRecordList<S extends RecordShape, T = DecodedRecord<S>>(

@@ -57,7 +57,7 @@ export function TokenView() {
   const list = useRecordList({
     endpoint: '/Home/GetFutureApptToken',
     shape: FutureTokenShape,
-    toRecord: tokenOfRow,
+    record: tokenOfRow,
     searchFields,
     badgeDelay: 150,
   });

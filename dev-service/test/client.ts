@@ -1,5 +1,5 @@
-// A running development service for a test file, reset before each test, and the calls
-// the tests make to it over plain HTTP.
+// A records service started for one test file, with a fresh state before each test, and the
+// requests the tests send to it: raw ones, form posts as the app sends them, and sign-in.
 import { request, type IncomingMessage } from 'node:http';
 import { startRecordsService, type RecordsService } from '../src/server';
 
@@ -8,12 +8,14 @@ export const FORM_HEADERS = {
   'Content-Type': 'application/x-www-form-urlencoded',
 };
 
-export function startServiceForTests() {
-  let service: RecordsService | undefined;
-  const url = () => {
-    if (!service) throw new Error('service not started');
-    return service.url;
-  };
+export function serviceForTests() {
+  let service: RecordsService;
+
+  beforeAll(async () => {
+    service = await startRecordsService({ port: 0 });
+  });
+  afterAll(() => service.close());
+  beforeEach(() => call('POST', '/dev/reset'));
 
   /** Opens a request to the service; resolves once the answer's head has arrived. */
   function open(
@@ -23,7 +25,7 @@ export function startServiceForTests() {
     body = '',
   ) {
     return new Promise<IncomingMessage>((resolve, reject) => {
-      const req = request(new URL(pathOrUrl, url()), { method, headers }, resolve);
+      const req = request(new URL(pathOrUrl, service.url), { method, headers }, resolve);
       req.on('error', reject);
       req.end(body);
     });
@@ -68,11 +70,5 @@ export function startServiceForTests() {
       JSON.parse(r.body.toString('utf8')),
     );
 
-  beforeAll(async () => {
-    service = await startRecordsService({ port: 0 });
-  });
-  afterAll(() => service?.close());
-  beforeEach(() => call('POST', '/dev/reset'));
-
-  return { url, open, call, post, signIn, devJson };
+  return { open, call, post, signIn, devJson, url: () => service.url };
 }
