@@ -7,15 +7,28 @@ import { colors } from '../theme';
 import { ProgressCircle } from './ProgressCircle';
 import type { RecordListState } from './useRecordList';
 
-/** One label and value line of a card. */
-export type CardLine = readonly [label: string, value: string];
+/** How one value shrinks to fit: from its point size down to 12 points, within its lines. */
+export interface LineFit {
+  maxLines: number;
+  /** Starting size in points; 15 when absent. */
+  fontSize?: number;
+  /** Width of the value's box in logical pixels; the rest of the line when absent. */
+  width?: number;
+  /** Lines the label may take; unlimited when absent. */
+  labelLines?: number;
+}
+
+/** One label and value line of a card, with its own fit where it differs from the card's. */
+export type CardLine = readonly [label: string, value: string, fit?: LineFit];
 
 export interface CardContent {
   lines: readonly CardLine[];
   /** How many lines a long value may take while it shrinks to fit. */
-  maxLines?: 2 | 3;
+  maxLines?: number;
   /** Values are trimmed unless a screen keeps them as they came. */
   untrimmed?: boolean;
+  /** Space after the last line, in points. */
+  gapAfter?: number;
 }
 
 export function SearchField({
@@ -46,20 +59,31 @@ export function SearchField({
 
 export function _listItem({ card, onPress }: { card: CardContent; onPress?: () => void }) {
   const lines = (
-    <View style={styles.cardContent}>
-      {card.lines.map(([label, value], i) => (
-        <View key={i} style={styles.line}>
-          <Text style={styles.label}>{label}</Text>
-          <Text
-            style={styles.value}
-            numberOfLines={card.maxLines ?? 2}
-            adjustsFontSizeToFit
-            minimumFontScale={12 / 15}
-          >
-            {card.untrimmed ? value : value.trim()}
-          </Text>
-        </View>
-      ))}
+    <View
+      style={[styles.cardContent, card.gapAfter ? { paddingBottom: 12 + card.gapAfter } : null]}
+    >
+      {card.lines.map(([label, value, fit], i) => {
+        const fontSize = fit?.fontSize ?? 15;
+        return (
+          <View key={i} style={styles.line}>
+            <Text style={styles.label} numberOfLines={fit?.labelLines}>
+              {label}
+            </Text>
+            <Text
+              style={[
+                styles.value,
+                { fontSize },
+                fit?.width !== undefined && { flex: 0, width: fit.width },
+              ]}
+              numberOfLines={fit?.maxLines ?? card.maxLines ?? 2}
+              adjustsFontSizeToFit
+              minimumFontScale={12 / fontSize}
+            >
+              {card.untrimmed ? value : value.trim()}
+            </Text>
+          </View>
+        );
+      })}
     </View>
   );
   return (
@@ -91,10 +115,20 @@ export interface RecordListProps<T> {
   searchHint?: string;
   /** Skip the loading and empty states: the search field shows from the start. */
   alwaysList?: boolean;
+  /** Shown in place of the rows once they have loaded (a service that is not available). */
+  notice?: ReactElement | null;
 }
 
-export function RecordList<T>({ list, card, onTap, searchHint, alwaysList }: RecordListProps<T>) {
+export function RecordList<T>({
+  list,
+  card,
+  onTap,
+  searchHint,
+  alwaysList,
+  notice,
+}: RecordListProps<T>) {
   if (!alwaysList && list.loadState === '0') return <ProgressCircle />;
+  if (!alwaysList && notice) return notice;
   if (!alwaysList && list.recordCount === '0') {
     return (
       <View style={styles.center}>
