@@ -42,9 +42,8 @@ export async function _downloadFile(url: string, name: string): Promise<void> {
 
 const DOWNLOAD_WAIT = 22_000;
 
-export function pdfviewer() {
-  return <ViewerPage />;
-}
+/** The screen, named as the routes name it; its component's own name is capitalised. */
+export const pdfviewer = ViewerPage;
 
 function ViewerPage() {
   const life = usePageLife();

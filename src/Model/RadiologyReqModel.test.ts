@@ -1,0 +1,43 @@
+import { decodeRecords } from './decodeRecords';
+import { RadiologyReqShape } from './RadiologyReqModel';
+
+const good = {
+  ReqNo: ' BC2611042 ',
+  ReqDate: '03-Nov-2026',
+  ServiceDesc: 'Liver Function Test',
+  ReqStatus: 'Report Ready',
+  ReportDate: '',
+  IsDisplayReport: 0,
+  ReportPath: 'https://h/Reports/BC2611042.pdf',
+  ReportPath1: '',
+  ReportStatus: 'F',
+  SerCode: 'BC0107',
+  Pdf: 'Y',
+  Type: 'OPD',
+  Modality: 'BC',
+};
+
+const decode = (rows: unknown[]) => decodeRecords(JSON.stringify(rows), RadiologyReqShape);
+const keys = Object.keys(good) as (keyof typeof good)[];
+
+describe('requisition rows', () => {
+  it('reads all thirteen keys, values as they came, other keys ignored', () => {
+    expect(
+      decode([
+        { ...good, Extra: [1] },
+        { ...good, IsDisplayReport: -1 },
+      ]),
+    ).toEqual([good, { ...good, IsDisplayReport: -1 }]);
+  });
+
+  it.each(keys)('fails the list when one row lacks "%s"', (key) => {
+    const lacking: Record<string, unknown> = { ...good };
+    delete lacking[key];
+    expect(decode([good, lacking])).toBeNull();
+  });
+
+  it.each(keys)('fails the list when "%s" is of another kind', (key) => {
+    const wrong = key === 'IsDisplayReport' ? '1' : 1;
+    expect(decode([{ ...good, [key]: wrong }])).toBeNull();
+  });
+});
