@@ -1,3 +1,4 @@
+import { toBase64 } from './base64';
 import { plainFileName } from './downloadName';
 
 jest.unmock('./downloads');
@@ -14,9 +15,7 @@ jest.mock('react-native-blob-util', () => ({
 }));
 
 const blobUtil = jest.requireMock('react-native-blob-util').default;
-const { saveToDownloads, toBase64 } = jest.requireActual(
-  './downloads',
-) as typeof import('./downloads');
+const { saveToDownloads } = jest.requireActual('./downloads') as typeof import('./downloads');
 
 describe('plainFileName', () => {
   it.each([

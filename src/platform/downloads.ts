@@ -2,21 +2,8 @@
 // through MediaStore (no storage permission needed); older versions write it into the
 // public folder itself. Web stand-in: downloads.web.ts.
 import ReactNativeBlobUtil from 'react-native-blob-util';
+import { toBase64 } from './base64';
 import { plainFileName } from './downloadName';
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-export function toBase64(bytes: Uint8Array): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const [a, b, c] = [bytes[i], bytes[i + 1], bytes[i + 2]];
-    const n = (a << 16) | ((b ?? 0) << 8) | (c ?? 0);
-    out += BASE64[(n >> 18) & 63] + BASE64[(n >> 12) & 63];
-    out += b === undefined ? '=' : BASE64[(n >> 6) & 63];
-    out += c === undefined ? '=' : BASE64[n & 63];
-  }
-  return out;
-}
 
 /** Writes the bytes as a PDF under the plain form of the name; rejects when it cannot. */
 export async function saveToDownloads(name: string, bytes: Uint8Array): Promise<void> {

@@ -86,13 +86,7 @@ function ViewerPage() {
         ) : (
           <PdfView uri={pdfUrl === '' ? recordsUrl(LOADING_PDF_PATH) : pdfUrl} />
         )}
-        <FAB
-          icon="download"
-          style={styles.fab}
-          onPress={download}
-          accessibilityLabel="Download"
-          accessibilityRole="button"
-        />
+        <FAB icon="download" style={styles.fab} onPress={download} accessibilityLabel="Download" />
       </View>
     </ScreenFrame>
   );
