@@ -116,6 +116,22 @@ describe('department pages', () => {
     expect(await stored(page, 'ReportPathViewPDF1')).toBe(`${RECORDS_URL}/Reports/CG2611007.pdf`);
     await app.close();
   });
+
+  it('opens the viewer after the wait even when the copy request hangs, and says the copy is missing', async () => {
+    const app = await signedIn({ clock: true });
+    const { page } = app;
+    await setFault({ path: '/Home/DownloadFile', hang: true });
+    await openDrawerEntry(page, 'Lab wise Reports');
+    await page.getByRole('button', { name: 'Haemato Pathology' }).click();
+    await card(page, 'HP2611006').click();
+    await page.getByRole('progressbar').waitFor();
+    await page.clock.fastForward(13_000);
+    await page.getByRole('heading', { name: 'PDF Viewer' }).waitFor();
+    await page.getByText('The document could not be shown').waitFor();
+    expect(await stored(page, 'ReportPathViewPDF')).toMatch(/\/Reports\/HP2611006-\d+\.pdf$/);
+    await expectAccessible(page);
+    await app.close();
+  });
 });
 
 describe('report lists', () => {
@@ -124,6 +140,8 @@ describe('report lists', () => {
     const { page } = app;
     await setFault({ path: '/Home/ReportStatus', body: '{"Message":"0"}', times: 1 });
     await openDrawerEntry(page, 'My Reports');
+    await page.getByRole('heading', { name: 'Reports - AB/00123' }).waitFor();
+    await expectAccessible(page);
     await page.getByRole('button', { name: 'Final Report' }).click();
     await page.getByText(MAINTENANCE).waitFor();
     expect(await card(page, 'RD2611020').count()).toBe(0);
