@@ -1,24 +1,11 @@
 import { decodeRecords } from './decodeRecords';
 import { RadiologyReqShape } from './RadiologyReqModel';
+import { requisitionRow } from '../testing/reportScreens';
 
-const good = {
-  ReqNo: ' BC2611042 ',
-  ReqDate: '03-Nov-2026',
-  ServiceDesc: 'Liver Function Test',
-  ReqStatus: 'Report Ready',
-  ReportDate: '',
-  IsDisplayReport: 0,
-  ReportPath: 'https://h/Reports/BC2611042.pdf',
-  ReportPath1: '',
-  ReportStatus: 'F',
-  SerCode: 'BC0107',
-  Pdf: 'Y',
-  Type: 'OPD',
-  Modality: 'BC',
-};
+const good = requisitionRow({ ReqNo: ' BC2611042 ', IsDisplayReport: 0 });
 
 const decode = (rows: unknown[]) => decodeRecords(JSON.stringify(rows), RadiologyReqShape);
-const keys = Object.keys(good) as (keyof typeof good)[];
+const keys = Object.keys(good);
 
 describe('requisition rows', () => {
   it('reads all thirteen keys, values as they came, other keys ignored', () => {

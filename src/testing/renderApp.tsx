@@ -1,7 +1,7 @@
 // Renders the whole app, as it starts, for screen tests.
 import { act, render } from '@testing-library/react-native';
 import { Home } from '../main';
-import { pushScreen } from '../navigation/nav';
+import { navigationRef, pushScreen } from '../navigation/nav';
 import type { ScreenName } from '../navigation/routes';
 
 export async function renderApp() {
@@ -13,4 +13,16 @@ export async function renderApp() {
 /** Opens a new page of a screen on top, as a move from another page would. */
 export async function openScreen(screen: ScreenName, params?: object) {
   await act(async () => pushScreen(screen, params));
+}
+
+/** Lets pending answers, and the redraws they cause, happen (also under fake timers). */
+export async function flush() {
+  await act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
+}
+
+/** The names of the pages on the navigator's stack, bottom first. */
+export function stackRoutes(): string[] {
+  return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 }

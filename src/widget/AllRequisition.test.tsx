@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '../navigation/nav';
-import { fakeService, type Reply } from '../testing/fakeService';
-import { seedStore } from '../testing/memoryStores';
-import { openScreen, renderApp } from '../testing/renderApp';
+import type { Reply } from '../testing/fakeService';
+import { flush, openScreen, stackRoutes } from '../testing/renderApp';
+import { openReportScreen } from '../testing/reportScreens';
 
 const ENTRIES: [string, string][] = [
   ['All  Requisitions', 'ReportMap'],
@@ -22,36 +22,18 @@ const ENTRIES: [string, string][] = [
   ['Cardiology', '/Cardiology'],
 ];
 
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
-}
-
-function routes(): string[] {
-  return (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
-}
-
 function menuEntries(): string[] {
   return ENTRIES.map(([text]) => text).filter(
     (text) => screen.queryByRole('button', { name: text }) !== null,
   );
 }
 
-async function openMenu(
-  status: Reply = { json: { Message: '1' } },
-  stored: Record<string, string> = {},
-) {
-  seedStore({ UserId: 'ab/00123', token: 'tok-1', ...stored });
-  const service = fakeService({
-    '/Home/GetPlaystoreAppVersion': { json: { Message: '1.0.0' } },
-    '/Home/GetNotificationCount': { json: { Message: '4' } },
-    '/Home/ReportStatus': status,
-  });
-  await renderApp();
-  await openScreen('AllRequisition');
-  await flush();
-  return service;
+function openMenu(status: Reply = { json: { Message: '1' } }, stored: Record<string, string> = {}) {
+  return openReportScreen(
+    'AllRequisition',
+    { '/Home/GetNotificationCount': { json: { Message: '4' } }, '/Home/ReportStatus': status },
+    stored,
+  );
 }
 
 beforeEach(() => {
@@ -104,7 +86,7 @@ describe('department menu', () => {
     await flush();
     fireEvent.press(screen.getByRole('button', { name: text }));
     await flush();
-    expect(routes().slice(-2)).toEqual(['/AllReq', route]);
+    expect(stackRoutes().slice(-2)).toEqual(['/AllReq', route]);
   });
 
   it.each([
@@ -128,11 +110,11 @@ describe('report-kind menu', () => {
     expect(screen.getByRole('header', { name: 'Reports - AB/00123' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: text }));
     await flush();
-    expect(routes().slice(-2)).toEqual(['ReportMap', route]);
+    expect(stackRoutes().slice(-2)).toEqual(['ReportMap', route]);
     await act(async () => navigationRef.goBack());
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await flush();
-    expect(routes().at(-1)).toBe('/homeUI');
+    expect(stackRoutes().at(-1)).toBe('/homeUI');
     expect(service.to('/Home/ReportStatus')).toHaveLength(0);
   });
 });

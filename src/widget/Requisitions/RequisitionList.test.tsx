@@ -2,66 +2,25 @@ import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/r
 import { navigationRef } from '../../navigation/nav';
 import type { ScreenName } from '../../navigation/routes';
 import { requestStoragePermission } from '../../platform/storagePermission';
-import { fakeService, type Reply } from '../../testing/fakeService';
-import { persisted, seedStore } from '../../testing/memoryStores';
-import { openScreen, renderApp } from '../../testing/renderApp';
+import type { Reply } from '../../testing/fakeService';
+import { persisted } from '../../testing/memoryStores';
+import { openReportScreen, requisitionRow } from '../../testing/reportScreens';
+import { flush, stackRoutes } from '../../testing/renderApp';
 
 const BASE = 'https://records.bravellecentre.example';
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
-function row(change: Record<string, unknown> = {}) {
-  return {
-    ReqNo: 'BC2611042',
-    ReqDate: '03-Nov-2026 09:14',
-    ServiceDesc: 'Liver Function Test',
-    ReqStatus: 'Report Ready',
-    ReportDate: '03-Nov-2026 14:40',
-    IsDisplayReport: 1,
-    ReportPath: `${BASE}/Reports/BC2611042.pdf`,
-    ReportPath1: '',
-    ReportStatus: 'F',
-    SerCode: 'BC0107',
-    Pdf: 'Y',
-    Type: 'OPD',
-    Modality: 'BC',
-    ...change,
-  };
+const row = requisitionRow;
+
+/** A report screen whose viewer keys hold an earlier source path. */
+function open(page: ScreenName, routes: Record<string, Reply> = {}, stored = {}) {
+  return openReportScreen(page, routes, { ReportPathViewPDF1: 'earlier', ...stored });
 }
 
 const padded = row({ ReqNo: '  BC2611042 ', ReportPath: ` ${BASE}/Reports/BC2611042.pdf  ` });
 
-/** Lets pending answers and the redraws they cause happen. */
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
-}
-
-function routes(): string[] {
-  return (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
-}
-
 function title() {
   return screen.getByRole('header').props.children;
-}
-
-async function open(
-  page: ScreenName,
-  routesOf: Record<string, Reply> = {},
-  stored: Record<string, string> = {},
-) {
-  seedStore({ UserId: 'ab/00123', token: 'tok-1', ReportPathViewPDF1: 'earlier', ...stored });
-  const service = fakeService({
-    '/Home/GetPlaystoreAppVersion': { json: { Message: '1.0.0' } },
-    '/Home/GetNotificationCount': { json: { Message: '2' } },
-    '/Home/ReportStatus': { json: { Message: '1' } },
-    '/Home/DownloadFile': { json: { Status: true, Message: 'File copied' } },
-    ...routesOf,
-  });
-  await renderApp();
-  await openScreen(page);
-  await flush();
-  return service;
 }
 
 beforeEach(() => {
@@ -102,7 +61,7 @@ describe('department pages', () => {
       expect(request.headers.Authorization).toBe('Bearer tok-1');
       fireEvent.press(screen.getByRole('button', { name: /BC2611042/ }));
       await flush();
-      expect(routes().at(-1)).toBe('/pdfviewer');
+      expect(stackRoutes().at(-1)).toBe('/pdfviewer');
       expect(persisted()).toMatchObject({
         ReqNoViewPDF: trimReqNo ? 'BC2611042' : padded.ReqNo,
         ReportPathViewPDF: trimPath ? padded.ReportPath.trim() : padded.ReportPath,
@@ -155,7 +114,7 @@ describe('department pages', () => {
     expect(screen.queryByText('BC2611042')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await flush();
-    expect(routes().at(-1)).toBe('/AllReq');
+    expect(stackRoutes().at(-1)).toBe('/AllReq');
   });
 
   it('shows "No Records Found" for an empty list', async () => {
@@ -227,10 +186,10 @@ describe('server-side report copy', () => {
 
     act(() => jest.advanceTimersByTime(12_999));
     await flush();
-    expect(routes().at(-1)).not.toBe('/pdfviewer');
+    expect(stackRoutes().at(-1)).not.toBe('/pdfviewer');
     act(() => jest.advanceTimersByTime(1));
     await flush();
-    expect(routes().at(-1)).toBe('/pdfviewer');
+    expect(stackRoutes().at(-1)).toBe('/pdfviewer');
     expect(persisted()).toMatchObject({
       ReqNoViewPDF: 'CG2611007',
       ReportPathViewPDF: `${BASE}/Reports/${name}.pdf`,
@@ -251,7 +210,7 @@ describe('server-side report copy', () => {
     fireEvent.press(screen.getByRole('button', { name: /CG2611007/ }));
     act(() => jest.advanceTimersByTime(13_000));
     await flush();
-    expect(routes().at(-1)).toBe('/pdfviewer');
+    expect(stackRoutes().at(-1)).toBe('/pdfviewer');
   });
 
   it('acts after the wait while covered by another page, and shows its list again below', async () => {
@@ -260,10 +219,10 @@ describe('server-side report copy', () => {
     await flush();
     fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
     await flush();
-    expect(routes().slice(-2)).toEqual(['/RadiologyReq', '/AllNotifications']);
+    expect(stackRoutes().slice(-2)).toEqual(['/RadiologyReq', '/AllNotifications']);
     act(() => jest.advanceTimersByTime(13_000));
     await flush();
-    expect(routes().slice(-3)).toEqual(['/RadiologyReq', '/AllNotifications', '/pdfviewer']);
+    expect(stackRoutes().slice(-3)).toEqual(['/RadiologyReq', '/AllNotifications', '/pdfviewer']);
     await act(async () => navigationRef.navigate('/RadiologyReq' as never));
     await flush();
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -310,7 +269,7 @@ describe('report lists', () => {
     expect(service.to('/Home/ReportStatus')).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await flush();
-    expect(routes().at(-1)).toBe('/AllReq');
+    expect(stackRoutes().at(-1)).toBe('/AllReq');
   });
 
   it.each([
@@ -338,7 +297,7 @@ describe('report lists', () => {
     expect(requestStoragePermission).not.toHaveBeenCalled();
     if (!copied) {
       expect(service.to('/Home/DownloadFile')).toHaveLength(0);
-      expect(routes().at(-1)).toBe('/pdfviewer');
+      expect(stackRoutes().at(-1)).toBe('/pdfviewer');
       expect(persisted()).toMatchObject({
         ReqNoViewPDF: 'RD2611020',
         ReportPathViewPDF: tapped.ReportPath,
@@ -353,10 +312,10 @@ describe('report lists', () => {
     ]);
     act(() => jest.advanceTimersByTime(13_999));
     await flush();
-    expect(routes().at(-1)).toBe('/AllRequisitionsReq');
+    expect(stackRoutes().at(-1)).toBe('/AllRequisitionsReq');
     act(() => jest.advanceTimersByTime(1));
     await flush();
-    expect(routes().at(-1)).toBe('/pdfviewer');
+    expect(stackRoutes().at(-1)).toBe('/pdfviewer');
     expect(persisted()).toMatchObject({
       ReqNoViewPDF: 'RD2611020',
       ReportPathViewPDF: `${BASE}/Reports/${name}.pdf`,
@@ -380,7 +339,7 @@ describe('report lists', () => {
     expect(screen.queryByRole('button', { name: /BC2611042/ })).toBeNull();
     fireEvent.press(screen.getByText('BC2611042'));
     await flush();
-    expect(routes().at(-1)).toBe('AllPReport');
+    expect(stackRoutes().at(-1)).toBe('AllPReport');
     fireEvent.changeText(screen.getByLabelText('Search'), 'treating');
     expect(screen.queryByText('BC2611042')).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Search'), 'prelim');

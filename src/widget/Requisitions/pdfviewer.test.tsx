@@ -1,43 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { navigationRef } from '../../navigation/nav';
 import { saveToDownloads } from '../../platform/downloads';
 import { requestStoragePermission } from '../../platform/storagePermission';
-import { fakeService, type Reply } from '../../testing/fakeService';
-import { holdWrites, seedStore } from '../../testing/memoryStores';
-import { openScreen, renderApp } from '../../testing/renderApp';
+import type { Reply } from '../../testing/fakeService';
+import { holdWrites } from '../../testing/memoryStores';
+import { flush, stackRoutes } from '../../testing/renderApp';
+import { openReportScreen } from '../../testing/reportScreens';
 import { openReportViewer } from './reportViewer';
 
 const BASE = 'https://records.bravellecentre.example';
 const save = saveToDownloads as jest.Mock;
 const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d]);
 
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
-}
-
-function routes(): string[] {
-  return (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
-}
-
 function shownUri(): string {
   return screen.getByTestId('pdf-document').props.source.uri;
 }
 
-async function openViewer(stored: Record<string, string>, extra: Record<string, Reply> = {}) {
-  seedStore(stored);
-  const service = fakeService({
-    '/Home/GetPlaystoreAppVersion': { json: { Message: '1.0.0' } },
-    '/Home/GetNotificationCount': { json: { Message: '0' } },
-    '/Home/ReportStatus': { json: { Message: '1' } },
-    '/Home/DownloadFile': { json: { Status: true, Message: 'File copied' } },
-    ...extra,
-  });
-  await renderApp();
-  await openScreen('pdfviewer');
-  await flush();
-  return service;
+function openViewer(stored: Record<string, string>, routes: Record<string, Reply> = {}) {
+  return openReportScreen('pdfviewer', routes, stored);
 }
 
 const receipt = {
@@ -77,7 +56,7 @@ describe('report viewer', () => {
     release();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await flush();
-    expect(routes().slice(-3)).toEqual(['/pdfviewer', '/pdfviewer', '/TokenView']);
+    expect(stackRoutes().slice(-3)).toEqual(['/pdfviewer', '/pdfviewer', '/TokenView']);
   });
 
   it.each([
@@ -87,7 +66,7 @@ describe('report viewer', () => {
     await openViewer({ ReqNoViewPDF: reqNo });
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await flush();
-    expect(routes().slice(-2)).toEqual(['/pdfviewer', route]);
+    expect(stackRoutes().slice(-2)).toEqual(['/pdfviewer', route]);
   });
 });
 
@@ -195,7 +174,7 @@ describe('viewer download', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Download' }));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await flush();
-    expect(routes().slice(-2)).toEqual(['/pdfviewer', '/AllReq']);
+    expect(stackRoutes().slice(-2)).toEqual(['/pdfviewer', '/AllReq']);
     act(() => jest.advanceTimersByTime(22_000));
     await flush();
     expect(save).toHaveBeenCalledWith('BC2611042-2026115972.pdf', PDF);
