@@ -1,5 +1,12 @@
 import type { Page } from 'playwright-core';
-import { openApp, sharedBrowser, requestLog, requestsTo, signIn } from './harness';
+import {
+  expectAccessible,
+  openApp,
+  sharedBrowser,
+  requestLog,
+  requestsTo,
+  signIn,
+} from './harness';
 
 const browser = sharedBrowser();
 
@@ -9,6 +16,15 @@ async function tabNames(page: Page): Promise<(string | null)[]> {
   return page
     .getByRole('tab')
     .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
+}
+
+/** The bar's items with their selected state, also on a covered page. */
+async function tabStates(page: Page): Promise<[string | null, string | null][]> {
+  return page
+    .getByRole('tab', { includeHidden: true })
+    .evaluateAll((tabs) =>
+      tabs.map((tab) => [tab.getAttribute('aria-label'), tab.getAttribute('aria-selected')]),
+    );
 }
 
 async function expectHome(page: Page, caseNo: string) {
@@ -41,6 +57,12 @@ describe('home screen', () => {
     await photo;
     await page.getByRole('img', { name: 'Patient photo' }).waitFor();
     expect(await tabNames(page)).toEqual(['Appointments', 'Prescription', 'My Reports']);
+    expect(await tabStates(page)).toEqual([
+      ['Appointments', 'true'],
+      ['Prescription', 'false'],
+      ['My Reports', 'false'],
+    ]);
+    await expectAccessible(page);
 
     const [details] = await requestsTo('/Home/GetPatientBasicDetail');
     expect(details.fields).toEqual([['CaseNo', 'AB/00123']]);
@@ -86,11 +108,16 @@ describe('home screen', () => {
     const { page } = app;
     await signIn(page, 'dr42', 'doc12345');
     await page.getByRole('heading', { name: 'Orvanta (ORV) - KESTRA' }).waitFor();
+    await expectAccessible(page);
     await page.getByRole('textbox', { name: 'Case No' }).fill('ab123');
     await page.getByRole('button', { name: 'Show' }).click();
     await expectHome(page, 'AB/00123');
     expect(await tabNames(page)).toEqual(['Prescription', 'My Reports']);
-    await page.getByRole('button', { name: 'Open menu' }).click();
+    const menu = page.getByRole('button', { name: 'Open menu' });
+    expect(await menu.getAttribute('aria-expanded')).toBe('false');
+    await menu.click();
+    await page.getByRole('dialog', { name: 'Menu' }).waitFor();
+    expect(await menu.getAttribute('aria-expanded')).toBe('true');
     for (const entry of [
       'Home',
       'Profile',
@@ -103,8 +130,26 @@ describe('home screen', () => {
       await page.getByRole('button', { name: entry, exact: true }).waitFor();
     }
     expect(await page.getByRole('button', { name: 'Bills & Memos' }).count()).toBe(0);
+    await expectAccessible(page);
     const [details] = await requestsTo('/Home/GetPatientBasicDetail');
     expect(details.fields).toEqual([['CaseNo', 'AB/00123']]);
+    await app.close();
+  });
+
+  it('marks the tapped bar item selected and pushes its screen', async () => {
+    const app = await openApp(browser());
+    const { page } = app;
+    await signIn(page, 'ab123', 'pass1234');
+    await expectHome(page, 'AB/00123');
+    await page.getByRole('tab', { name: 'My Reports', selected: false }).click();
+    await page.getByRole('heading', { name: 'Patient Profile - AB/00123' }).waitFor({
+      state: 'hidden',
+    });
+    expect(await tabStates(page)).toEqual([
+      ['Appointments', 'false'],
+      ['Prescription', 'false'],
+      ['My Reports', 'true'],
+    ]);
     await app.close();
   });
 
@@ -145,6 +190,7 @@ describe('password recovery', () => {
     const { page } = app;
     await page.getByRole('link', { name: 'Forgot Password' }).click();
     await page.getByRole('heading', { name: 'ORV - Login Help' }).waitFor();
+    await expectAccessible(page);
     const caseField = page.getByRole('textbox', { name: 'Enter Case No e.g.(ZZ/99999)' });
     await caseField.fill('ab123');
     await page.getByRole('button', { name: 'Send OTP' }).click();
@@ -153,6 +199,7 @@ describe('password recovery', () => {
     await page.getByRole('textbox', { name: 'OTP' }).fill('123456');
     await page.getByRole('button', { name: 'Submit' }).click();
     await page.getByRole('heading', { name: 'ORV - Change Password' }).waitFor();
+    await expectAccessible(page);
     await page
       .getByRole('textbox', { name: 'Enter New Password (minimum 5 and maximum 8 characters)' })
       .fill('fresh123');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { RECORDS_URL } from './ports';
-import { openApp, requestsTo, sharedBrowser, signIn } from './harness';
+import { expectAccessible, openApp, requestsTo, sharedBrowser, signIn } from './harness';
 
 const browser = sharedBrowser();
 
@@ -112,6 +112,7 @@ describe('notifications', () => {
     await page.getByRole('button', { name: 'Notifications' }).click();
     await page.getByRole('heading', { name: 'Notifications' }).waitFor();
     await page.getByRole('textbox', { name: 'Search' }).waitFor();
+    await expectAccessible(page);
     expect(await requestsTo('/Home/SetViewedNotification')).toHaveLength(1);
     // With a back arrow in the bar, the drawer still opens by a swipe from the left edge.
     await page.mouse.move(2, 400);
@@ -120,6 +121,7 @@ describe('notifications', () => {
     await page.mouse.move(250, 400, { steps: 10 });
     await page.mouse.up();
     await page.getByRole('button', { name: 'Guidelines for the Patient' }).waitFor();
+    await expectAccessible(page);
     await page.getByRole('button', { name: 'Close menu' }).click({ position: { x: 380, y: 400 } });
     await page.getByRole('button', { name: 'Close menu' }).waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Back' }).click();
@@ -141,10 +143,13 @@ describe('guidelines', () => {
     const { page } = app;
     await signedInHome(page);
     await openDrawerEntry(page, 'Guidelines for the Patient');
+    await expectAccessible(page);
     await page.getByRole('button', { name: 'Radiology (KESTRA)' }).click();
+    await expectAccessible(page);
     await page.getByRole('button', { name: 'CT Scan' }).click();
     await page.getByRole('heading', { name: 'PDF Viewer' }).waitFor();
     await page.getByRole('img', { name: 'Page 2' }).waitFor();
+    await expectAccessible(page);
     expect(await page.getByRole('img', { name: /^Page \d+$/ }).count()).toBeGreaterThanOrEqual(2);
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('heading', { name: 'Radiology - AB/00123' }).waitFor();
@@ -160,9 +165,11 @@ describe('feedback', () => {
     await signedInHome(page);
     await openDrawerEntry(page, 'Feedback');
     const bar = page.getByRole('slider', { name: 'Rating' });
+    await expectAccessible(page);
     const box = (await bar.boundingBox())!;
     await page.mouse.click(box.x + 130, box.y + box.height / 2);
     await page.getByText('3.5', { exact: true }).waitFor();
+    expect(await bar.getAttribute('aria-valuenow')).toBe('3.5');
     await page.getByRole('textbox', { name: 'Tell us more' }).fill('Helpful staff');
     await page.getByRole('button', { name: 'Submit' }).click();
     await page.getByText('Feedback Submit Successfully').waitFor();

@@ -1,4 +1,4 @@
-import { openApp, sharedBrowser, requestLog, signIn } from './harness';
+import { expectAccessible, openApp, sharedBrowser, requestLog, signIn } from './harness';
 import { RECORDS_URL } from './ports';
 
 const browser = sharedBrowser();
@@ -17,6 +17,7 @@ describe('sign-in', () => {
     });
     await app.page.getByRole('textbox', { name: 'User Id' }).waitFor();
     await expectVisible(app.page.getByRole('button', { name: 'Login' }));
+    await expectAccessible(app.page);
     await app.close();
   });
 
@@ -25,10 +26,7 @@ describe('sign-in', () => {
     const { page } = app;
     await signIn(page, 'ab123', 'pass1234');
     await page.getByText('Login Successfully').waitFor();
-    await page
-      .getByRole('heading', { name: /^(\/homeUI|Patient Profile)/ })
-      .first()
-      .waitFor();
+    await page.getByRole('heading', { name: 'Patient Profile - AB/00123' }).first().waitFor();
     expect(await page.getByRole('textbox', { name: 'User Id' }).isVisible()).toBe(false);
 
     const log = await requestLog();
@@ -97,6 +95,7 @@ describe('sign-in', () => {
     const { page } = app;
     await page.getByText('Update Available').waitFor();
     await page.getByText('You can update this app from 1.0.0 to 2.0.0').waitFor();
+    await expectAccessible(page);
     await page.getByRole('button', { name: 'Maybe Later' }).click();
     await page.getByText('Update Available').waitFor({ state: 'hidden' });
     await app.close();

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Every check: types, lint, unit and screen tests, the Android and web bundles, and the
-# end-to-end tests in headless Chromium against the web build and the development service.
+# Every check: types, lint, unit and screen tests, the Android bundle and the generated Android
+# project, the web bundle, and the end-to-end tests in headless Chromium against the web build
+# and the development service.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/install-deps.sh
@@ -26,6 +27,9 @@ echo "== android bundle"
 rm -rf build/android
 EXPO_OFFLINE=1 npx expo export --platform android --output-dir build/android
 ls build/android/_expo/static/js/android/*.hbc >/dev/null
+
+echo "== android project"
+bash scripts/check-android-project.sh
 
 echo "== web build"
 node scripts/copy-pdfjs.js

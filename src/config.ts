@@ -1,4 +1,4 @@
-// Built-in configuration of the app.
+// Built-in configuration of the app. Plain constants: the build scripts read them too.
 
 /** The hospital's records web service. A build may point elsewhere with
  * EXPO_PUBLIC_RECORDS_BASE_URL (the development service, for example). */

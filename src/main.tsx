@@ -3,7 +3,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { recordsAddressProblem } from './service/recordsAddress';
 import { paperSettings } from './frame/DecorativeIcon';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -88,13 +89,33 @@ const started: Promise<void> = (async () => {
   console.warn('background messages not handled', error instanceof Error ? error.message : '');
 });
 
-function Root() {
+/** A build that cannot reach its records service says so at once, instead of failing
+ * every request unseen. */
+function StartupProblem({ problem }: { problem: string }) {
+  return (
+    <View style={styles.problem} role="alert">
+      <Text style={styles.problemTitle}>Orvanta cannot start</Text>
+      <Text>{problem}</Text>
+    </View>
+  );
+}
+
+const addressProblem = recordsAddressProblem();
+if (addressProblem !== null) console.error(addressProblem);
+
+export function Root() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     void started.then(() => setReady(true));
   }, []);
+  if (addressProblem !== null) return <StartupProblem problem={addressProblem} />;
   return ready ? <Home /> : null;
 }
+
+const styles = StyleSheet.create({
+  problem: { flex: 1, justifyContent: 'center', padding: 24 },
+  problemTitle: { fontSize: 20, fontWeight: 'bold', marginBottom: 12 },
+});
 
 export function startApp(): void {
   registerRootComponent(Root);

@@ -7,7 +7,9 @@ import { LinearGradient } from '../platform/gradient';
 import { colors, theme } from '../theme';
 
 export type Leading =
-  { kind: 'back'; onPress: () => void } | { kind: 'menu'; onPress: () => void } | { kind: 'none' };
+  | { kind: 'back'; onPress: () => void }
+  | { kind: 'menu'; onPress: () => void; drawerOpen: boolean }
+  | { kind: 'none' };
 
 export interface AppBarProps {
   title: ReactNode;
@@ -24,10 +26,13 @@ function BarButton({
   icon,
   label,
   onPress,
+  expanded,
 }: {
   icon: string;
   label: string;
   onPress?: () => void;
+  /** The open state of what the button opens, if it opens something. */
+  expanded?: boolean;
 }) {
   return (
     <TouchableRipple
@@ -36,6 +41,7 @@ function BarButton({
       style={styles.button}
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-expanded={expanded}
     >
       <Icon source={icon} size={24} color={colors.appBarText} />
     </TouchableRipple>
@@ -63,7 +69,12 @@ export function AppBar({
           <BarButton icon="arrow-left" label="Back" onPress={leading.onPress} />
         )}
         {leading.kind === 'menu' && (
-          <BarButton icon="menu" label="Open menu" onPress={leading.onPress} />
+          <BarButton
+            icon="menu"
+            label="Open menu"
+            onPress={leading.onPress}
+            expanded={leading.drawerOpen}
+          />
         )}
         <View
           style={[

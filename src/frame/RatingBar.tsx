@@ -1,5 +1,6 @@
-// A bar of five stars that takes half ratings. A tap, or the end of a drag, reports the
-// value; a drag under way only shows it. Screen readers adjust it in half steps.
+// A bar of five stars that takes half ratings. A tap, or the end of a drag in any way (also
+// when a scrolling view takes the drag over), reports the value; a drag under way only shows
+// it. Screen readers adjust it in half steps.
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { Icon } from 'react-native-paper';
@@ -22,8 +23,14 @@ function starIcon(index: number, value: number): string {
 }
 
 export function RatingBar({ onRatingUpdate }: { onRatingUpdate: (rating: number) => void }) {
-  const [shown, setShown] = useState(0);
+  const [shown, setShownState] = useState(0);
   const [touched, setTouched] = useState(false);
+  // The value shown by the latest move, for the end of a gesture that another view took.
+  const latest = useRef(0);
+  const setShown = (value: number) => {
+    latest.current = value;
+    setShownState(value);
+  };
   const bar = useRef<View>(null);
   const left = useRef(0);
 
@@ -57,7 +64,10 @@ export function RatingBar({ onRatingUpdate }: { onRatingUpdate: (rating: number)
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel="Rating"
-      accessibilityValue={{ min: 0, max: STARS, now: shown, text: `${shown} of ${STARS} stars` }}
+      aria-valuemin={0}
+      aria-valuemax={STARS}
+      aria-valuenow={shown}
+      aria-valuetext={`${shown} of ${STARS} stars`}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(e) => step(e.nativeEvent.actionName === 'increment' ? 0.5 : -0.5)}
       onStartShouldSetResponder={() => true}
@@ -66,7 +76,10 @@ export function RatingBar({ onRatingUpdate }: { onRatingUpdate: (rating: number)
       onResponderGrant={onGrant}
       onResponderMove={(e) => setShown(ratingAt(xOf(e)))}
       onResponderRelease={onRelease}
-      onResponderTerminate={() => setTouched(false)}
+      onResponderTerminate={() => {
+        setTouched(false);
+        report(latest.current);
+      }}
     >
       {Array.from({ length: STARS }, (_, i) => (
         <View key={i} pointerEvents="none">

@@ -1,6 +1,6 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { fakeService, type Reply } from '../testing/fakeService';
-import { seedStore } from '../testing/memoryStores';
+import { secureStore, seedStore } from '../testing/memoryStores';
 import { renderStack } from '../testing/renderStack';
 import { RecordList } from './RecordList';
 import { ScreenFrame } from './ScreenFrame';
@@ -229,5 +229,19 @@ describe('badge', () => {
     act(() => jest.advanceTimersByTime(1));
     await flush();
     expect(screen.getByTestId('badge')).toHaveTextContent('4');
+  });
+
+  it('asks with the case number already read while the protected store is still slow', async () => {
+    let release: (token: string) => void = () => undefined;
+    jest
+      .spyOn(secureStore, 'readSecret')
+      .mockReturnValue(new Promise((resolve) => (release = resolve)));
+    const service = fakeService({ '/Home/GetNotificationCount': { json: { Message: 4 } } });
+    await renderStack({ BadgeOnly }, 'BadgeOnly');
+    await flush();
+    act(() => jest.advanceTimersByTime(100));
+    await act(async () => release('tok-1'));
+    await flush();
+    expect(service.to('/Home/GetNotificationCount')[0].fields).toEqual([['CaseNo', 'AB/00123']]);
   });
 });

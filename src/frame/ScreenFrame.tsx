@@ -32,7 +32,7 @@ function FramedPage(props: ScreenFrameProps & { hasDrawer: boolean }) {
   const leading: Leading = props.onBack
     ? { kind: 'back', onPress: props.onBack }
     : props.hasDrawer && !props.noLeading
-      ? { kind: 'menu', onPress: drawer.open }
+      ? { kind: 'menu', onPress: drawer.open, drawerOpen: drawer.isOpen }
       : { kind: 'none' };
   return (
     <View style={styles.page}>

@@ -7,11 +7,12 @@ const WIDTH = 304;
 const EDGE = 20;
 
 interface DrawerControl {
+  isOpen: boolean;
   open(): void;
   close(): void;
 }
 
-const DrawerContext = createContext<DrawerControl>({ open() {}, close() {} });
+const DrawerContext = createContext<DrawerControl>({ isOpen: false, open() {}, close() {} });
 
 export function useDrawer(): DrawerControl {
   return useContext(DrawerContext);
@@ -19,7 +20,7 @@ export function useDrawer(): DrawerControl {
 
 /** The drawer's slide and its two gestures: a drag from the left edge opens it, a drag
  * back on the panel closes it. */
-class DrawerMotion implements DrawerControl {
+class DrawerMotion {
   readonly offset = new Animated.Value(-WIDTH);
   private shown = false;
   private dragging = false;
@@ -80,13 +81,13 @@ export function SideDrawer({ content, children }: { content: ReactNode; children
   const [open, setOpen] = useState(false);
   const [motion] = useState(() => new DrawerMotion(setOpen));
   const control = useMemo<DrawerControl>(
-    () => ({ open: motion.open, close: motion.close }),
-    [motion],
+    () => ({ isOpen: open, open: motion.open, close: motion.close }),
+    [motion, open],
   );
 
   return (
     <DrawerContext.Provider value={control}>
-      <View style={styles.fill} {...motion.edge.panHandlers}>
+      <View style={styles.fill} testID="drawer-edge" {...motion.edge.panHandlers}>
         <View style={styles.fill} importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}>
           {children}
         </View>
@@ -100,6 +101,8 @@ export function SideDrawer({ content, children }: { content: ReactNode; children
             />
             <Animated.View
               style={[styles.panel, { transform: [{ translateX: motion.offset }] }]}
+              role="dialog"
+              aria-label="Menu"
               {...motion.back.panHandlers}
             >
               {content}

@@ -27,13 +27,6 @@ export interface ScreenSession extends Session {
   now(): Session;
 }
 
-export async function readSession(readsDoctor: boolean): Promise<Session> {
-  const caseNo = await readPrefText(PrefKey.UserId);
-  const bearerToken = await readPrefText(PrefKey.token);
-  const isDoctor = readsDoctor && (await readPrefText(PrefKey.DrSession)) === '1';
-  return { caseNo, isDoctor, bearerToken };
-}
-
 export function useScreenSession({
   badgeDelay,
   readsDoctor = false,
@@ -48,11 +41,18 @@ export function useScreenSession({
     return { promise, resolve };
   });
   useEffect(() => {
-    void readSession(readsDoctor).then((read) => {
-      readNow.current = read;
-      if (life.isAlive()) setSession(read);
-      deferred.resolve(read);
-    });
+    // Each value is published as soon as it is read: the delayed requests use what has been
+    // read by then, so a slow protected-store read never holds back the case number.
+    const publish = (read: Partial<Session>) => {
+      readNow.current = { ...readNow.current, ...read };
+      if (life.isAlive()) setSession(readNow.current);
+    };
+    void (async () => {
+      publish({ caseNo: await readPrefText(PrefKey.UserId) });
+      publish({ bearerToken: await readPrefText(PrefKey.token) });
+      if (readsDoctor) publish({ isDoctor: (await readPrefText(PrefKey.DrSession)) === '1' });
+      deferred.resolve(readNow.current);
+    })();
     // Read once per page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -46,7 +46,7 @@ export function BottomBar({ items }: { items: readonly BarItem[] }) {
             style={styles.item}
             accessibilityRole="tab"
             accessibilityLabel={item.label}
-            accessibilityState={{ selected: index === selected }}
+            aria-selected={index === selected}
             onPress={() => void _onItemTapped(index)}
           >
             <Icon source={item.icon} size={24} color={tint} />

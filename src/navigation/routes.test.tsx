@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
 import { fakeService } from '../testing/fakeService';
 import { seedStore } from '../testing/memoryStores';
 import { renderApp } from '../testing/renderApp';
@@ -66,26 +67,38 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('route table', () => {
-  it('holds the named routes in order, each bound to its screen', () => {
-    expect(ROUTE_TABLE).toEqual(EXPECTED_ROUTES);
-  });
+/** How many pages of a screen the navigator holds now. */
+const pagesOf = (screenName: string) =>
+  screen.UNSAFE_root.findAll(
+    (node: { type: unknown }) =>
+      typeof node.type !== 'string' &&
+      (node.type as { displayName?: string }).displayName === screenName,
+  ).length;
 
-  it('opens a routed screen under its route name and any other screen under its own name', () => {
-    for (const [route, screenName] of ROUTE_TABLE) expect(pageName(screenName)).toBe(route);
-    const routes = new Set(EXPECTED_ROUTES.map(([route]) => route));
-    for (const screenName of UNROUTED_SCREENS) {
-      expect(pageName(screenName)).toBe(screenName);
-      expect(routes.has(screenName)).toBe(false);
+describe('route table', () => {
+  it('opens a new page of the bound screen for each route name', async () => {
+    fakeService({
+      '/Home/GetPlaystoreAppVersion': { json: { Message: '1.0.0' } },
+      // The chat hand-off would replace whatever page is on top once it is answered.
+      '/Home/GetPatientBasicDetail': 'hang',
+    });
+    await renderApp();
+    for (const [route, screenName] of EXPECTED_ROUTES) {
+      const before = pagesOf(screenName);
+      await act(async () => navigationRef.dispatch(StackActions.push(route)));
+      const after = pagesOf(screenName);
+      expect([route, after - before]).toEqual([route, 1]);
     }
   });
 
-  it('registers every route name on the app navigator', async () => {
-    fakeService({ '/Home/GetPlaystoreAppVersion': { json: { Message: '1.0.0' } } });
-    await renderApp();
-    const registered = navigationRef.getRootState()?.routeNames;
-    expect(registered).toEqual(expect.arrayContaining(EXPECTED_ROUTES.map(([route]) => route)));
-    expect(registered).toEqual(expect.arrayContaining([...UNROUTED_SCREENS]));
+  it('has no route for the screens reached only by a direct push', () => {
+    const routes = new Set(ROUTE_TABLE.map(([route]) => route as string));
+    const routedScreens = new Set(ROUTE_TABLE.map(([, screenName]) => screenName as string));
+    for (const screenName of UNROUTED_SCREENS) {
+      expect(pageName(screenName)).toBe(screenName);
+      expect(routes.has(screenName)).toBe(false);
+      expect(routedScreens.has(screenName)).toBe(false);
+    }
   });
 });
 

@@ -1,5 +1,6 @@
 // Binds every screen to its component. A screen not built yet shows the shared placeholder.
 import type { ComponentType } from 'react';
+import { withPageErrorBoundary } from '../frame/PageErrorBoundary';
 import { About } from '../widget/About';
 import { AllNotifications } from '../widget/AllNotifications';
 import { ChangePassword } from '../widget/ChangePassword';
@@ -56,6 +57,7 @@ export const ALL_SCREENS: readonly ScreenName[] = [
   ...UNROUTED_SCREENS,
 ];
 
+/** The page of a screen, inside an error boundary of its own. */
 export function screenComponent(screen: ScreenName): ScreenComponent {
-  return built[screen] ?? placeholderFor(pageName(screen));
+  return withPageErrorBoundary(built[screen] ?? placeholderFor(pageName(screen)), screen);
 }

@@ -1,38 +1,56 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { CLAIMORA_STORE_URL } from '../config';
+import { CLAIMORA_PACKAGE, CLAIMORA_STORE_URL, CLAIMORA_URI } from '../config';
 import { openExternal } from '../platform/links';
-import { startAppActivity } from '../platform/intents';
 import { fakeService } from '../testing/fakeService';
-import { seedStore } from '../testing/memoryStores';
+import { persisted, seedStore } from '../testing/memoryStores';
 import { openScreen, renderApp } from '../testing/renderApp';
 import { openClaimora } from './signOut';
 
-jest.mock('../platform/intents', () => ({ startAppActivity: jest.fn() }));
+jest.unmock('../platform/intents');
 
-const start = startAppActivity as jest.Mock;
+/** The phone's installed apps by package, with the address schemes each one takes. An
+ * intent with a package goes to that app only; one without goes to any app of the scheme. */
+const mockInstalled = new Map<string, string[]>();
+const mockStarted: string[] = [];
+jest.mock('expo', () => ({
+  requireNativeModule: () => ({
+    startViewInPackage: async (address: string, packageName: string | undefined) => {
+      const scheme = address.split(':')[0];
+      const taker = [...mockInstalled].find(
+        ([pkg, schemes]) =>
+          (packageName === undefined || pkg === packageName) && schemes.includes(scheme),
+      );
+      if (!taker) throw new Error('ERR_APP_NOT_INSTALLED');
+      mockStarted.push(`${taker[0]} ${address}`);
+    },
+  }),
+}));
+
+beforeEach(() => {
+  mockInstalled.clear();
+  mockStarted.length = 0;
+});
 
 describe('companion app', () => {
-  it('starts the companion app by its intent', async () => {
-    start.mockResolvedValueOnce(undefined);
+  it('starts the companion app only, though another app takes the same scheme', async () => {
+    mockInstalled.set('com.example.lookalike', ['claimora']);
+    mockInstalled.set(CLAIMORA_PACKAGE, ['claimora']);
     await openClaimora();
-    expect(start).toHaveBeenCalledWith({
-      action: 'android.intent.action.VIEW',
-      data: 'claimora://open',
-      packageName: expect.any(String),
-    });
+    expect(mockStarted).toEqual([`${CLAIMORA_PACKAGE} ${CLAIMORA_URI}`]);
     expect(openExternal).not.toHaveBeenCalled();
   });
 
-  it('falls back to its store page when it is not installed', async () => {
-    start.mockRejectedValueOnce(new Error('No Activity found'));
+  it('opens its store page when it is not installed, even if another app takes the scheme', async () => {
+    mockInstalled.set('com.example.lookalike', ['claimora']);
     await openClaimora();
+    expect(mockStarted).toEqual([]);
     expect(openExternal).toHaveBeenCalledWith(CLAIMORA_STORE_URL);
   });
 });
 
 describe('sign-out from a drawer', () => {
-  it('opens a new sign-in page at once and logs out the case number stored before', async () => {
-    seedStore({ UserId: 'AB/00123', DrSession: '0' });
+  it('opens a new sign-in page at once, logs out the stored case number and drops the token', async () => {
+    seedStore({ UserId: 'AB/00123', DrSession: '0', token: 'tok-ab' });
     const fake = fakeService({
       '/Home/GetPlaystoreAppVersion': { json: { Message: '1.0.0' } },
       '/Home/GetNotificationCount': { json: { Message: '0' } },
@@ -52,5 +70,7 @@ describe('sign-out from a drawer', () => {
     await act(async () => undefined);
     expect(fake.to('/Home/LogoutLog')[0].fields).toEqual([['EmpCode', 'AB/00123']]);
     expect(fake.to('/Home/Login1')[0].fields[0]).toEqual(['EmpCode', 'CD/00456']);
+    expect(persisted()['secure:token']).toBeUndefined();
+    expect(persisted().DrSession).toBe('0');
   });
 });

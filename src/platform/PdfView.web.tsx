@@ -78,6 +78,8 @@ async function openDocument(uri: string, onTask: (task: PDFDocumentLoadingTask) 
   const base = assetBase();
   const task = pdfjs.getDocument({
     url: uri,
+    // Documents come from outside the app: never compile code from their contents.
+    isEvalSupported: false,
     standardFontDataUrl: `${base}standard_fonts/`,
     cMapUrl: `${base}cmaps/`,
     cMapPacked: true,
@@ -298,7 +300,8 @@ function PdfDocument({ uri, style, onLoad, onError }: PdfViewProps) {
           onPress={() => zoomTo(zoom + 1)}
         />
       </View>
-      <div ref={scrollRef} style={scrollStyle}>
+      {/* Focusable, so that the document scrolls by keyboard too. */}
+      <div ref={scrollRef} style={scrollStyle} tabIndex={0} role="region" aria-label="Document">
         {layout && (
           <div
             style={{ ...contentStyle, width: layout.contentWidth, height: layout.contentHeight }}

@@ -1,6 +1,5 @@
-/** An Android activity to start: action, data address and the app's package. */
+/** A VIEW of an address by one installed app, named by its package. */
 export interface AppIntent {
-  action: string;
   data: string;
   packageName: string;
 }

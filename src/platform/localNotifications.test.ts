@@ -9,6 +9,7 @@ jest.mock('expo-notifications', () => ({
   AndroidImportance: { HIGH: 6 },
   AndroidNotificationPriority: { HIGH: 'high' },
   setNotificationChannelAsync: jest.fn(async () => null),
+  getLastNotificationResponse: jest.fn(() => null),
   scheduleNotificationAsync: jest.fn(async () => '0'),
   addNotificationResponseReceivedListener: jest.fn((listener: Listener) => {
     mockResponses.add(listener);
@@ -16,13 +17,15 @@ jest.mock('expo-notifications', () => ({
   }),
 }));
 
-const tap = (content: object, trigger: object) =>
-  mockResponses.forEach((listener) =>
-    listener({
-      actionIdentifier: 'default',
-      notification: { date: 1, request: { identifier: '0', content, trigger } },
-    }),
-  );
+const response = (content: object, trigger: object, date = 1) => ({
+  actionIdentifier: 'default',
+  notification: { date, request: { identifier: '0', content, trigger } },
+});
+
+const tap = (content: object, trigger: object, date = 1) =>
+  mockResponses.forEach((listener) => listener(response(content, trigger, date)));
+
+const LOCAL = { title: 'A', body: 'B', data: { orvantaLocal: true, payload: '{"ccNo":"1"}' } };
 
 beforeEach(() => mockResponses.clear());
 
@@ -49,6 +52,18 @@ describe('local notifications', () => {
     tap(request.content, request.trigger!);
     tap({ title: 'Remote', body: 'message', data: { payload: 'remote' } }, { type: 'push' });
     expect(onTap.mock.calls).toEqual([['{"appt_date":"12/06/2025"}']]);
+  });
+
+  it('passes on the tap that started the app once, and later taps of the same id', async () => {
+    jest
+      .mocked(Notifications.getLastNotificationResponse)
+      .mockReturnValueOnce(response(LOCAL, { channelId: '1' }, 5) as never);
+    const onTap = jest.fn();
+    await initLocalNotifications(onTap);
+    expect(onTap.mock.calls).toEqual([['{"ccNo":"1"}']]);
+    tap(LOCAL, { channelId: '1' }, 5);
+    tap(LOCAL, { channelId: '1' }, 9);
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 
   it('fails silently', async () => {

@@ -11,13 +11,28 @@ const LOCAL_MARK = 'orvantaLocal';
 // No small icon is set here: without a notification icon in app.json, the notifications
 // use the app's launcher icon (@mipmap/ic_launcher).
 
-/** Creates the channel and passes the payload of every tapped local notification to onTap. */
+/** Creates the channel and passes the payload of every tapped local notification to onTap,
+ * also of the one whose tap started the app. */
 export async function initLocalNotifications(onTap: (payload: string) => void): Promise<void> {
+  // One tap is handed over once, whether it arrives as the launching tap or by the listener.
+  const handled = new Set<string>();
+  const take = (response: Notifications.NotificationResponse | null) => {
+    if (response === null) return;
+    const { date, request } = response.notification;
+    const data = request.content.data;
+    if (data?.[LOCAL_MARK] !== true || typeof data.payload !== 'string') return;
+    const key = `${request.identifier} ${date}`;
+    if (handled.has(key)) return;
+    handled.add(key);
+    onTap(data.payload);
+  };
   try {
-    Notifications.addNotificationResponseReceivedListener((response) => {
-      const data = response.notification.request.content.data;
-      if (data?.[LOCAL_MARK] === true && typeof data.payload === 'string') onTap(data.payload);
-    });
+    Notifications.addNotificationResponseReceivedListener(take);
+    take(Notifications.getLastNotificationResponse());
+  } catch {
+    // No taps to hand over.
+  }
+  try {
     await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
       name: 'alertline',
       description: 'This channel is responsible for all the local notifications',

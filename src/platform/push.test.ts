@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import {
+  getDeviceToken,
   getLaunchMessage,
   initPush,
   onForegroundMessage,
@@ -28,6 +29,14 @@ jest.mock('expo-notifications', () => ({
     mockSubscribe(mockResponses, listener),
   ),
   registerTaskAsync: jest.fn(async () => null),
+}));
+
+const mockTokenManager = { getDevicePushTokenAsync: jest.fn() };
+jest.mock('expo', () => ({
+  requireNativeModule: (name: string) => {
+    if (name !== 'ExpoPushTokenManager') throw new Error(`no native module ${name}`);
+    return mockTokenManager;
+  },
 }));
 
 const emit = {
@@ -118,6 +127,21 @@ describe('remote messages', () => {
   ])('gives the launching message when %s', async (_case, response, messageId) => {
     jest.mocked(Notifications.getLastNotificationResponse).mockReturnValueOnce(response as never);
     expect((await getLaunchMessage())?.messageId ?? null).toBe(messageId);
+  });
+});
+
+describe('device token', () => {
+  it('asks the messaging service afresh after a failed request, and fails as no token', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    mockTokenManager.getDevicePushTokenAsync
+      .mockRejectedValueOnce(new Error('SERVICE_NOT_AVAILABLE'))
+      .mockResolvedValueOnce('fcm-token-2')
+      .mockResolvedValueOnce('');
+    expect(await getDeviceToken()).toBeNull();
+    expect(await getDeviceToken()).toBe('fcm-token-2');
+    expect(await getDeviceToken()).toBeNull();
+    expect(mockTokenManager.getDevicePushTokenAsync).toHaveBeenCalledTimes(3);
+    expect(JSON.stringify(jest.mocked(console.warn).mock.calls)).not.toContain('fcm-token');
   });
 });
 

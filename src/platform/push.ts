@@ -1,5 +1,6 @@
 // Push messaging on Android (Firebase Cloud Messaging through expo-notifications).
 // Web stand-in: push.web.ts.
+import { requireNativeModule } from 'expo';
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 
@@ -38,10 +39,23 @@ export async function requestPermission(): Promise<void> {
   await Notifications.requestPermissionsAsync();
 }
 
-/** The FCM registration token; rejects when the messaging service gives none. */
-export async function getDeviceToken(): Promise<string> {
-  const token = await Notifications.getDevicePushTokenAsync();
-  return String(token.data);
+interface TokenManager {
+  getDevicePushTokenAsync(): Promise<unknown>;
+}
+
+/** The FCM registration token, asked for afresh on every call; null when the messaging
+ * service gives none or fails (no configuration, no Google services). The library's own
+ * token call keeps a failed request and hands its rejection to every later caller, so the
+ * native manager is asked directly. */
+export async function getDeviceToken(): Promise<string | null> {
+  try {
+    const token =
+      await requireNativeModule<TokenManager>('ExpoPushTokenManager').getDevicePushTokenAsync();
+    return typeof token === 'string' && token !== '' ? token : null;
+  } catch (error) {
+    console.warn('no device token', error instanceof Error ? error.message : '');
+    return null;
+  }
 }
 
 /** The message whose notification launched the app, or null. */

@@ -106,7 +106,7 @@ export async function initPush(): Promise<void> {
 
 export async function requestPermission(): Promise<void> {}
 
-export async function getDeviceToken(): Promise<string> {
+export async function getDeviceToken(): Promise<string | null> {
   return 'web-device-token';
 }
 

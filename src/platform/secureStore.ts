@@ -8,3 +8,7 @@ export async function readSecret(name: string): Promise<string | null> {
 export async function writeSecret(name: string, value: string): Promise<void> {
   await SecureStore.setItemAsync(name, value);
 }
+
+export async function deleteSecret(name: string): Promise<void> {
+  await SecureStore.deleteItemAsync(name);
+}

@@ -9,3 +9,7 @@ export async function readSecret(name: string): Promise<string | null> {
 export async function writeSecret(name: string, value: string): Promise<void> {
   globalThis.localStorage?.setItem(PREFIX + name, value);
 }
+
+export async function deleteSecret(name: string): Promise<void> {
+  globalThis.localStorage?.removeItem(PREFIX + name);
+}

@@ -1,8 +1,9 @@
-// The app's named text values. Values are only written or overwritten. Every write lands
-// in a cache at once, before the persistent write finishes, so a read that starts after a
-// write has started returns the written value. "token" lives in protected storage.
+// The app's named text values. Values are only written or overwritten, except the bearer
+// token, which a session's end removes. Every write lands in a cache at once, before the
+// persistent write finishes, so a read that starts after a write has started returns the
+// written value. "token" lives in protected storage.
 import { readValue, writeValue } from '../platform/keyValueStore';
-import { readSecret, writeSecret } from '../platform/secureStore';
+import { deleteSecret, readSecret, writeSecret } from '../platform/secureStore';
 
 /** Every key the app stores, as the service-facing code names it. */
 export const PrefKey = {
@@ -46,7 +47,8 @@ export const PrefKey = {
 
 export type PrefKey = (typeof PrefKey)[keyof typeof PrefKey];
 
-const cache = new Map<PrefKey, string>();
+/** What was written last, before the persistent store has it; null for a removed value. */
+const cache = new Map<PrefKey, string | null>();
 
 function isSecret(key: PrefKey): boolean {
   return key === PrefKey.token;
@@ -75,6 +77,14 @@ export function writePref(key: PrefKey, value: string): Promise<void> {
   const write = isSecret(key) ? writeSecret(key, value) : writeValue(key, value);
   return write.catch((error: unknown) => {
     console.warn(`preference ${key} not persisted`, error instanceof Error ? error.message : '');
+  });
+}
+
+/** Removes the bearer token from the protected store, so that no later request carries it. */
+export function removeToken(): Promise<void> {
+  cache.set(PrefKey.token, null);
+  return deleteSecret(PrefKey.token).catch((error: unknown) => {
+    console.warn('token not removed', error instanceof Error ? error.message : '');
   });
 }
 

@@ -20,6 +20,7 @@ export const keyValueStore = {
 export const secureStore = {
   readSecret: async (name: string) => secrets.get(name) ?? null,
   writeSecret: (name: string, value: string) => settle(() => secrets.set(name, value)),
+  deleteSecret: (name: string) => settle(() => void secrets.delete(name)),
 };
 
 /** The persisted values, as a restart would find them. */

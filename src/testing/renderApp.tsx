@@ -22,7 +22,7 @@ export async function flush() {
   });
 }
 
-/** The names of the pages on the navigator's stack, bottom first. */
-export function stackRoutes(): string[] {
+/** The names of the pages on the app's navigator, bottom first. */
+export function pageStack(): string[] {
   return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '../navigation/nav';
 import type { Reply } from '../testing/fakeService';
-import { flush, openScreen, stackRoutes } from '../testing/renderApp';
+import { flush, openScreen, pageStack } from '../testing/renderApp';
 import { openReportScreen } from '../testing/reportScreens';
 
 const ENTRIES: [string, string][] = [
@@ -86,7 +86,7 @@ describe('department menu', () => {
     await flush();
     fireEvent.press(screen.getByRole('button', { name: text }));
     await flush();
-    expect(stackRoutes().slice(-2)).toEqual(['/AllReq', route]);
+    expect(pageStack().slice(-2)).toEqual(['/AllReq', route]);
   });
 
   it.each([
@@ -110,11 +110,11 @@ describe('report-kind menu', () => {
     expect(screen.getByRole('header', { name: 'Reports - AB/00123' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: text }));
     await flush();
-    expect(stackRoutes().slice(-2)).toEqual(['ReportMap', route]);
+    expect(pageStack().slice(-2)).toEqual(['ReportMap', route]);
     await act(async () => navigationRef.goBack());
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await flush();
-    expect(stackRoutes().at(-1)).toBe('/homeUI');
+    expect(pageStack().at(-1)).toBe('/homeUI');
     expect(service.to('/Home/ReportStatus')).toHaveLength(0);
   });
 });

@@ -54,8 +54,8 @@ describe('DrCaseNo', () => {
     expect(persisted().UserId).toBeUndefined();
   });
 
-  it('logs out only once the logout record is answered', async () => {
-    seedStore({ UserId: 'DR/00042' });
+  it('logs out, dropping the token, only once the logout record is answered', async () => {
+    seedStore({ UserId: 'DR/00042', token: 'tok-dr' });
     const fake = service();
     fake.set('/Home/LogoutLog', 'hang');
     await renderApp();
@@ -64,9 +64,11 @@ describe('DrCaseNo', () => {
     await act(async () => undefined);
     expect(screen.getByRole('button', { name: 'Show' })).toBeTruthy();
     expect(fake.to('/Home/LogoutLog')[0].fields).toEqual([['EmpCode', 'DR/00042']]);
+    expect(persisted()['secure:token']).toBe('tok-dr');
 
     fake.set('/Home/LogoutLog', { json: {} });
     fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
     expect(await screen.findByRole('button', { name: 'Login' })).toBeTruthy();
+    expect(persisted()['secure:token']).toBeUndefined();
   });
 });

@@ -8,6 +8,7 @@ import { usePageLife } from '../frame/usePageLife';
 import { NormaliseCaseNo } from '../Model/NormaliseCaseNo';
 import { SetLogoutLog } from '../Model/SetLogoutLog';
 import { pushScreen } from '../navigation/nav';
+import { endSession } from '../navigation/signOut';
 import { PrefKey, writePref } from '../store/preferences';
 
 export function DrCaseNo() {
@@ -27,7 +28,7 @@ export function DrCaseNo() {
 
   const onLogOut = async () => {
     const answer = await SetLogoutLog();
-    if (answer.kind === 'answered' && life.isAlive()) pushScreen('Login');
+    if (answer.kind === 'answered' && life.isAlive()) endSession();
   };
 
   return (

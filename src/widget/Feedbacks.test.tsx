@@ -48,6 +48,19 @@ describe('Feedbacks', () => {
       fireEvent(bar, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
   }
 
+  it('keeps the dragged value when a scrolling view takes the drag over', async () => {
+    const fake = await open();
+    const bar = screen.getByRole('adjustable', { name: 'Rating' });
+    const at = (x: number) => ({ nativeEvent: { pageX: x, locationX: x } });
+    fireEvent(bar, 'responderGrant', at(30));
+    fireEvent(bar, 'responderMove', at(130));
+    fireEvent(bar, 'responderTerminate', at(130));
+    expect(screen.getByText('3.5')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await act(async () => undefined);
+    expect(fake.to('/Home/FeedbackSave')[0].fields).toContainEqual(['Ratings', '3.5']);
+  });
+
   it('asks for a rating first, even with a remark', async () => {
     const fake = await open();
     fireEvent.changeText(screen.getByLabelText('Tell us more'), 'Kind staff');

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeService } from '../testing/fakeService';
 import { persisted, seedStore } from '../testing/memoryStores';
-import { openScreen, renderApp } from '../testing/renderApp';
+import { openScreen, pageStack, renderApp } from '../testing/renderApp';
 import { backRoute } from './GuidelinePDF';
 
 jest.mock('../platform/PdfView', () => {
@@ -37,9 +37,11 @@ describe('guidelines', () => {
       BackButtonPDFSession: 'daycare',
     });
     expect(screen.getByTestId('pdf')).toHaveTextContent(`${BASE}/Guidepdf/kestra/DayCare.pdf`);
+    expect(pageStack().slice(2)).toEqual(['/Guideline', '/GuidelinePdf']);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await act(async () => undefined);
     expect(pageTitle()).toBe('Guide Lines - AB/00123');
+    expect(pageStack().slice(2)).toEqual(['/Guideline', '/Guideline']);
   });
 
   it.each([
@@ -58,6 +60,7 @@ describe('guidelines', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await act(async () => undefined);
     expect(pageTitle()).toBe('Radiology - AB/00123');
+    expect(pageStack().slice(2)).toEqual(['/Guideline', '/GuidelineRad', '/GuidelineRad']);
   });
 
   it('shows the placeholder document while none is chosen', async () => {

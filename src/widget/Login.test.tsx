@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { STORE_PAGE_URL } from '../config';
 import { navigationRef } from '../navigation/nav';
@@ -272,18 +273,25 @@ describe('Login: an accepted sign-in', () => {
     expect(screen.getByText('Login Successfully')).toBeTruthy();
   });
 
-  it('opens the next page without token values when "/token" refuses', async () => {
+  it('opens the next page without any token when "/token" refuses, the earlier one removed', async () => {
     seedStore({ token: 'tok-old' });
-    const service = serviceWith({ '/token': { status: 400, json: { error: 'invalid_grant' } } });
+    const service = serviceWith({
+      '/token': { status: 400, json: { error: 'invalid_grant' } },
+      '/Home/GetNotificationCount': { json: { Message: '0' } },
+    });
     await renderApp();
     typeAndLogin('ab123');
     await waitFor(() => expect(currentPage()).toBe('/homeUI'));
-    await settle();
-    expect(persisted()).toEqual({ UserId: 'AB/00123', 'secure:token': 'tok-old', DrSession: '0' });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    });
+    expect(persisted()).toEqual({ UserId: 'AB/00123', DrSession: '0' });
     expect(service.to('/home/SmartcardStatus')).toHaveLength(0);
     expect(service.to('/home/SaveFirebaseToken')).toHaveLength(0);
     expect(getDeviceToken).not.toHaveBeenCalled();
     expect(screen.getByText('Login Successfully')).toBeTruthy();
+    const [badge] = service.to('/Home/GetNotificationCount');
+    expect(badge.headers.Authorization).toBe('Bearer ');
   });
 
   it('stops without a move or a message when "/token" gets no answer', async () => {
@@ -298,21 +306,24 @@ describe('Login: an accepted sign-in', () => {
     expect(screen.queryByText('Login Successfully')).toBeNull();
   });
 
-  it('stops without a move or a message when no device token can be had', async () => {
-    jest.mocked(getDeviceToken).mockRejectedValue(new Error('SERVICE_NOT_AVAILABLE'));
+  it('goes on unregistered when the messaging service fails, and registers at the next sign-in', async () => {
+    jest.mocked(getDeviceToken).mockResolvedValueOnce(null).mockResolvedValueOnce('device-token-2');
     const service = serviceWith();
     await renderApp();
     typeAndLogin('ab123');
+    await waitFor(() => expect(currentPage()).toBe('/homeUI'));
     await settle();
-    expect(persisted()).toMatchObject({
-      UserId: 'AB/00123',
-      'secure:token': NEW_TOKEN,
-      expires_in: '58',
-    });
-    expect(persisted().DrSession).toBeUndefined();
+    expect(persisted()).toMatchObject({ UserId: 'AB/00123', 'secure:token': NEW_TOKEN });
     expect(service.to('/home/SaveFirebaseToken')).toHaveLength(0);
-    expect(currentPage()).toBe('/LogIn');
-    expect(screen.queryByText('Login Successfully')).toBeNull();
+
+    await act(async () => navigationRef.dispatch(StackActions.push('/LogIn')));
+    typeAndLogin('ab123');
+    await waitFor(() => expect(service.to('/home/SaveFirebaseToken')).toHaveLength(1));
+    expect(service.to('/home/SaveFirebaseToken')[0].fields).toEqual([
+      ['caseNo', 'AB/00123'],
+      ['Value', 'device-token-2'],
+    ]);
+    await waitFor(() => expect(currentPage()).toBe('/homeUI'));
   });
 
   it('sends no registration for an empty device token, and still moves on', async () => {

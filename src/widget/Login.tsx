@@ -20,7 +20,7 @@ import { installedVersion } from '../platform/appVersion';
 import { openExternal } from '../platform/links';
 import { getDeviceToken, requestPermission } from '../platform/push';
 import { STORE_PAGE_URL } from '../config';
-import { PrefKey, writePref } from '../store/preferences';
+import { PrefKey, removeToken, writePref } from '../store/preferences';
 import { colors } from '../theme';
 
 const bravelle = require('../../asset/BravelleM.png');
@@ -52,17 +52,15 @@ export async function login(caseNoText: string, password: string, ui: LoginUi): 
     void writePref(PrefKey.UserId, caseNo);
     const token = await requestToken(caseNo, password);
     if (token === 'no-answer') return;
-    if (token !== null) {
+    // A refused token request leaves no earlier token for this user's requests to carry.
+    if (token === null) void removeToken();
+    else {
       void writePref(PrefKey.token, token);
       void writePref(PrefKey.expires_in, String(TOKEN_MINUTES));
       void writePref(PrefKey.expires_time, expiresTime(new Date()));
       void GetSmartcardStatus(caseNo);
-      let deviceToken: string;
-      try {
-        deviceToken = await getDeviceToken();
-      } catch {
-        return;
-      }
+      // Without a device token (the messaging service failed) the sign-in goes on unregistered.
+      const deviceToken = await getDeviceToken().catch(() => null);
       if (deviceToken) void SaveToken(caseNo, deviceToken);
     }
     if (!ui.life.isAlive()) return;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeService, type Reply } from '../testing/fakeService';
+import { drag, drawerEdge } from '../testing/gestures';
 import { seedStore } from '../testing/memoryStores';
 import { openScreen, renderApp } from '../testing/renderApp';
 
@@ -79,7 +80,12 @@ describe('notification lists', () => {
   it('keeps the patient drawer for a clinician and goes home by the back arrow', async () => {
     await open('AllNotifications');
     expect(screen.queryByRole('button', { name: 'Open menu' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await drag(drawerEdge(), { x: 5, y: 300 }, { x: 250, y: 300 });
+    // The patient drawer, though "DrSession" is "1".
+    expect(screen.getByRole('button', { name: 'Bills & Memos' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Profile' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
     expect(await screen.findByRole('header', { name: 'Patient Profile - AB/00123' })).toBeTruthy();
   });
 });

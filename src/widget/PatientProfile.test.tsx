@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { PatientBasicDetailModel } from '../Model/PatientBasicDetailModel';
+import { navigationRef } from '../navigation/nav';
 import { persisted, seedStore } from '../testing/memoryStores';
 import { fakeService } from '../testing/fakeService';
 import { openScreen, renderApp } from '../testing/renderApp';
@@ -22,31 +23,26 @@ const full = {
   PatType: 'Private',
 };
 
-function record(answer: Record<string, unknown>): PatientBasicDetailModel {
+/** The record that the details request makes of an answer. */
+async function record(answer: Record<string, unknown>): Promise<PatientBasicDetailModel> {
+  fakeService({ '/Home/GetPatientBasicDetail': { json: answer } });
   const model = new PatientBasicDetailModel();
-  const text = (v: unknown) => (v === undefined || v === null ? 'null' : String(v));
-  Object.assign(model, {
-    Name: text(answer.Name),
-    Gender: text(answer.Gender),
-    Category: text(answer.Category),
-    ISTA: text(answer.ISTA),
-    DMG: text(answer.DMG),
-    RegDate: text(answer.RegDate),
-    DTMNO: text(answer.DTMNO),
-    SmartCardBalance: text(answer.SmartCardAmount),
-    ContactNo: text(answer.ContactNo),
-    BloodGroup: text(answer.BloodGroup),
-    PermAddress: text(answer.PermAddress),
-    PatType: text(answer.PatType),
-  });
+  expect(await model.GetPatientProfile('AB/00123', 'tok')).toBe(true);
   return model;
 }
 
 const pad = ' '.repeat(37);
 
+/** The two pages on top of the stack. */
+const topPages = () =>
+  navigationRef
+    .getRootState()
+    ?.routes.map((route) => route.name)
+    .slice(-2);
+
 describe('home table', () => {
-  it('shows every row of a full answer', () => {
-    expect(detailRows('ab/00123', record(full))).toEqual([
+  it('shows every row of a full answer', async () => {
+    expect(detailRows('ab/00123', await record(full))).toEqual([
       [' Case NO: ', 'AB/00123'],
       [' Name : ', 'Asha Verma'],
       [' DMg : ', 'Breast DMG'],
@@ -75,12 +71,12 @@ describe('home table', () => {
     ['a null balance shows 0', { SmartCardAmount: null }, 7, ['Smart Card Balance (Rs.) ', '0']],
     ['a null DTMNO blanks the contact row', { DTMNO: null }, 8, ['', '']],
     ['a null DTMNO blanks the address row', { DTMNO: null }, 9, ['', '']],
-  ])('%s', (_name, change, row, expected) => {
-    expect(detailRows('AB/00123', record({ ...full, ...change }))[row]).toEqual(expected);
+  ])('%s', async (_name, change, row, expected) => {
+    expect(detailRows('AB/00123', await record({ ...full, ...change }))[row]).toEqual(expected);
   });
 
-  it('leaves the smart-card row out when ISTA is 1', () => {
-    const rows = detailRows('AB/00123', record({ ...full, ISTA: '1' }));
+  it('leaves the smart-card row out when ISTA is 1', async () => {
+    const rows = detailRows('AB/00123', await record({ ...full, ISTA: '1' }));
     expect(rows).toHaveLength(9);
     expect(rows.map(([label]) => label)).not.toContain('Smart Card Balance (Rs.) ');
   });
@@ -200,13 +196,29 @@ describe('PatientProfile', () => {
     expect(tabs[0]).toBeSelected();
   });
 
-  it('writes the tapped index and pushes the item, also when already selected', async () => {
+  it('writes the tapped index, marks it selected and pushes the item', async () => {
+    seedStore({ UserId: 'AB/00123', token: 't', DrSession: '0', bottomMenuSelect: '2' });
+    service();
+    await openHome();
+    await screen.findByText('Asha Verma');
+    expect(screen.getByRole('tab', { name: 'My Reports' })).toBeSelected();
+    fireEvent.press(screen.getByRole('tab', { name: 'Prescription' }));
+    await screen.findByRole('header', { name: '/prescriptionUI' });
+    expect(persisted().bottomMenuSelect).toBe('1');
+    expect(
+      navigationRef
+        .getRootState()
+        ?.routes.map((route) => route.name)
+        .slice(-2),
+    ).toEqual(['/homeUI', '/prescriptionUI']);
+  });
+
+  it('pushes the selected item again when it is tapped', async () => {
     seedStore({ UserId: 'AB/00123', token: 't', DrSession: '0', bottomMenuSelect: '1' });
     service();
     await openHome();
     await screen.findByText('Asha Verma');
-    fireEvent.press(screen.getByRole('tab', { name: 'Prescription' }));
-    await screen.findByRole('header', { name: '/prescriptionUI' });
-    expect(persisted().bottomMenuSelect).toBe('1');
+    fireEvent.press(screen.getByRole('tab', { name: 'Prescription', selected: true }));
+    await waitFor(() => expect(topPages()).toEqual(['/homeUI', '/prescriptionUI']));
   });
 });

@@ -3,7 +3,7 @@ import { PatientBasicDetailModel } from '../Model/PatientBasicDetailModel';
 import { openExternal } from '../platform/links';
 import { fakeService, type Reply } from '../testing/fakeService';
 import { seedStore } from '../testing/memoryStores';
-import { openScreen, renderApp } from '../testing/renderApp';
+import { openScreen, pageStack, renderApp } from '../testing/renderApp';
 import { chatLink, chatText } from './WhatsAppChat';
 
 function details(values: Partial<PatientBasicDetailModel>) {
@@ -58,6 +58,7 @@ describe('WhatsAppChat', () => {
     await act(async () => jest.advanceTimersByTime(1));
     expect(openExternal).toHaveBeenCalledWith(chatLink(`Case NO : AB/00123\n${lines}`));
     expect(await screen.findByRole('header', { name: 'Patient Profile - AB/00123' })).toBeTruthy();
+    expect(pageStack()).toEqual(['Empty', '/LogIn', '/homeUI']);
   });
 
   it('stays blank when the details get no answer', async () => {

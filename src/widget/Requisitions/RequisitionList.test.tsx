@@ -5,7 +5,7 @@ import { requestStoragePermission } from '../../platform/storagePermission';
 import type { Reply } from '../../testing/fakeService';
 import { persisted } from '../../testing/memoryStores';
 import { openReportScreen, requisitionRow } from '../../testing/reportScreens';
-import { flush, stackRoutes } from '../../testing/renderApp';
+import { flush, pageStack } from '../../testing/renderApp';
 
 const BASE = 'https://records.bravellecentre.example';
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
@@ -61,7 +61,7 @@ describe('department pages', () => {
       expect(request.headers.Authorization).toBe('Bearer tok-1');
       fireEvent.press(screen.getByRole('button', { name: /BC2611042/ }));
       await flush();
-      expect(stackRoutes().at(-1)).toBe('/pdfviewer');
+      expect(pageStack().at(-1)).toBe('/pdfviewer');
       expect(persisted()).toMatchObject({
         ReqNoViewPDF: trimReqNo ? 'BC2611042' : padded.ReqNo,
         ReportPathViewPDF: trimPath ? padded.ReportPath.trim() : padded.ReportPath,
@@ -114,7 +114,7 @@ describe('department pages', () => {
     expect(screen.queryByText('BC2611042')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await flush();
-    expect(stackRoutes().at(-1)).toBe('/AllReq');
+    expect(pageStack().at(-1)).toBe('/AllReq');
   });
 
   it('shows "No Records Found" for an empty list', async () => {
@@ -186,10 +186,10 @@ describe('server-side report copy', () => {
 
     act(() => jest.advanceTimersByTime(12_999));
     await flush();
-    expect(stackRoutes().at(-1)).not.toBe('/pdfviewer');
+    expect(pageStack().at(-1)).not.toBe('/pdfviewer');
     act(() => jest.advanceTimersByTime(1));
     await flush();
-    expect(stackRoutes().at(-1)).toBe('/pdfviewer');
+    expect(pageStack().at(-1)).toBe('/pdfviewer');
     expect(persisted()).toMatchObject({
       ReqNoViewPDF: 'CG2611007',
       ReportPathViewPDF: `${BASE}/Reports/${name}.pdf`,
@@ -210,7 +210,7 @@ describe('server-side report copy', () => {
     fireEvent.press(screen.getByRole('button', { name: /CG2611007/ }));
     act(() => jest.advanceTimersByTime(13_000));
     await flush();
-    expect(stackRoutes().at(-1)).toBe('/pdfviewer');
+    expect(pageStack().at(-1)).toBe('/pdfviewer');
   });
 
   it('acts after the wait while covered by another page, and shows its list again below', async () => {
@@ -219,10 +219,10 @@ describe('server-side report copy', () => {
     await flush();
     fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
     await flush();
-    expect(stackRoutes().slice(-2)).toEqual(['/RadiologyReq', '/AllNotifications']);
+    expect(pageStack().slice(-2)).toEqual(['/RadiologyReq', '/AllNotifications']);
     act(() => jest.advanceTimersByTime(13_000));
     await flush();
-    expect(stackRoutes().slice(-3)).toEqual(['/RadiologyReq', '/AllNotifications', '/pdfviewer']);
+    expect(pageStack().slice(-3)).toEqual(['/RadiologyReq', '/AllNotifications', '/pdfviewer']);
     await act(async () => navigationRef.navigate('/RadiologyReq' as never));
     await flush();
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -269,7 +269,7 @@ describe('report lists', () => {
     expect(service.to('/Home/ReportStatus')).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await flush();
-    expect(stackRoutes().at(-1)).toBe('/AllReq');
+    expect(pageStack().at(-1)).toBe('/AllReq');
   });
 
   it.each([
@@ -297,7 +297,7 @@ describe('report lists', () => {
     expect(requestStoragePermission).not.toHaveBeenCalled();
     if (!copied) {
       expect(service.to('/Home/DownloadFile')).toHaveLength(0);
-      expect(stackRoutes().at(-1)).toBe('/pdfviewer');
+      expect(pageStack().at(-1)).toBe('/pdfviewer');
       expect(persisted()).toMatchObject({
         ReqNoViewPDF: 'RD2611020',
         ReportPathViewPDF: tapped.ReportPath,
@@ -312,10 +312,10 @@ describe('report lists', () => {
     ]);
     act(() => jest.advanceTimersByTime(13_999));
     await flush();
-    expect(stackRoutes().at(-1)).toBe('/AllRequisitionsReq');
+    expect(pageStack().at(-1)).toBe('/AllRequisitionsReq');
     act(() => jest.advanceTimersByTime(1));
     await flush();
-    expect(stackRoutes().at(-1)).toBe('/pdfviewer');
+    expect(pageStack().at(-1)).toBe('/pdfviewer');
     expect(persisted()).toMatchObject({
       ReqNoViewPDF: 'RD2611020',
       ReportPathViewPDF: `${BASE}/Reports/${name}.pdf`,
@@ -339,7 +339,7 @@ describe('report lists', () => {
     expect(screen.queryByRole('button', { name: /BC2611042/ })).toBeNull();
     fireEvent.press(screen.getByText('BC2611042'));
     await flush();
-    expect(stackRoutes().at(-1)).toBe('AllPReport');
+    expect(pageStack().at(-1)).toBe('AllPReport');
     fireEvent.changeText(screen.getByLabelText('Search'), 'treating');
     expect(screen.queryByText('BC2611042')).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Search'), 'prelim');

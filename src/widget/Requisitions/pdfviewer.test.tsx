@@ -3,7 +3,7 @@ import { saveToDownloads } from '../../platform/downloads';
 import { requestStoragePermission } from '../../platform/storagePermission';
 import type { Reply } from '../../testing/fakeService';
 import { holdWrites } from '../../testing/memoryStores';
-import { flush, stackRoutes } from '../../testing/renderApp';
+import { flush, pageStack } from '../../testing/renderApp';
 import { openReportScreen } from '../../testing/reportScreens';
 import { openReportViewer } from './reportViewer';
 
@@ -56,7 +56,7 @@ describe('report viewer', () => {
     release();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await flush();
-    expect(stackRoutes().slice(-3)).toEqual(['/pdfviewer', '/pdfviewer', '/TokenView']);
+    expect(pageStack().slice(-3)).toEqual(['/pdfviewer', '/pdfviewer', '/TokenView']);
   });
 
   it.each([
@@ -66,7 +66,7 @@ describe('report viewer', () => {
     await openViewer({ ReqNoViewPDF: reqNo });
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await flush();
-    expect(stackRoutes().slice(-2)).toEqual(['/pdfviewer', route]);
+    expect(pageStack().slice(-2)).toEqual(['/pdfviewer', route]);
   });
 });
 
@@ -174,7 +174,7 @@ describe('viewer download', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Download' }));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await flush();
-    expect(stackRoutes().slice(-2)).toEqual(['/pdfviewer', '/AllReq']);
+    expect(pageStack().slice(-2)).toEqual(['/pdfviewer', '/AllReq']);
     act(() => jest.advanceTimersByTime(22_000));
     await flush();
     expect(save).toHaveBeenCalledWith('BC2611042-2026115972.pdf', PDF);
