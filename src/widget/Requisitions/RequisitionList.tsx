@@ -134,6 +134,6 @@ function RequisitionList({ title, endpoint, card, tap, gated = false }: Requisit
 
 export function requisitionPage(name: string, member: RequisitionMember): ScreenComponent {
   const Page = () => <RequisitionList {...member} />;
-  Page.displayName = name;
+  Page.displayName = `RequisitionList(${name})`;
   return Page;
 }
