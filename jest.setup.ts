@@ -44,3 +44,10 @@ jest.mock('react-native-pdf', () => ({
       ...props,
     }),
 }));
+jest.mock('react-native-webview', () => ({
+  WebView: (props: object) =>
+    require('react').createElement(require('react-native').View, {
+      testID: 'web-view',
+      ...props,
+    }),
+}));

@@ -7,6 +7,8 @@ import { APP_URL, RECORDS_URL } from './ports';
 export interface LoggedRequest {
   method: string;
   path: string;
+  /** The address's "?..." part, or "". */
+  query: string;
   headers: { accept: string | null; contentType: string | null; authorization: string | null };
   body: string;
   fields: [string, string][];
@@ -93,6 +95,12 @@ export async function signIn(page: Page, caseNo: string, password: string): Prom
   await page.getByRole('textbox', { name: 'User Id' }).fill(caseNo);
   await page.getByRole('textbox', { name: 'Password' }).fill(password);
   await page.getByRole('button', { name: 'Login' }).click();
+}
+
+/** Opens the drawer by its menu button and taps one entry. */
+export async function openDrawerEntry(page: Page, entry: string) {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: entry, exact: true }).click();
 }
 
 /** One browser for a test file, and a fresh service state before each test. */

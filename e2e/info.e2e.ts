@@ -1,17 +1,19 @@
 import type { Page } from 'playwright-core';
 import { RECORDS_URL } from './ports';
-import { expectAccessible, openApp, requestsTo, sharedBrowser, signIn } from './harness';
+import {
+  expectAccessible,
+  openApp,
+  openDrawerEntry,
+  requestsTo,
+  sharedBrowser,
+  signIn,
+} from './harness';
 
 const browser = sharedBrowser();
 
 async function signedInHome(page: Page) {
   await signIn(page, 'ab123', 'pass1234');
   await page.getByRole('heading', { name: 'Patient Profile - AB/00123' }).waitFor();
-}
-
-async function openDrawerEntry(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('button', { name: entry, exact: true }).click();
 }
 
 async function push(event: object) {

@@ -10,6 +10,9 @@ export const RECORDS_BASE_URL: string = (
 export const STORE_PAGE_URL =
   'https://play.google.com/store/apps/details?id=org.bravellecentre.orvanta';
 
+/** The hospital's smart-card top-up page, under the records service's address. */
+export const TOPUP_PAGE_PATH = '/smartcardapp/home/index';
+
 /** Placeholder shown by the document views until a document is chosen. */
 export const LOADING_PDF_PATH = '/loadingpdf.pdf';
 

@@ -16,4 +16,6 @@ export const colors = {
   selectedBarItem: '#9e9e9e',
   barItem: '#1565c0',
   badgeText: '#000000',
+  /** The plain app bar of the smart-card top-up page. */
+  darkBlue: '#0d47a1',
 };

@@ -20,6 +20,8 @@ export interface AppBarProps {
   onBell?: () => void;
   /** The toolkit's own colours instead of the gradient. */
   plain?: boolean;
+  /** One plain colour instead of the gradient. */
+  color?: string;
 }
 
 function BarButton({
@@ -55,11 +57,13 @@ export function AppBar({
   notificationCount,
   onBell,
   plain,
+  color,
 }: AppBarProps) {
   const insets = useSafeAreaInsets();
+  const flat = color ?? (plain ? theme.colors.primary : undefined);
   return (
     <LinearGradient
-      colors={plain ? [theme.colors.primary, theme.colors.primary] : colors.appBarGradient}
+      colors={flat ? [flat, flat] : colors.appBarGradient}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
       style={[styles.bar, { paddingTop: insets.top }]}

@@ -7,26 +7,44 @@ import { colors } from '../theme';
 import { ProgressCircle } from './ProgressCircle';
 import type { RecordListState } from './useRecordList';
 
-/** How one value shrinks to fit: from its point size down to 12 points, within its lines. */
-export interface LineFit {
-  maxLines: number;
-  /** Starting size in points; 15 when absent. */
+/** How one value is set, where a screen gives it its own form. */
+export interface LineForm {
+  /** Wraps freely at the default size, without shrinking. */
+  plain?: boolean;
+  /** The lines a long value may take while it shrinks (the card's own by default). */
+  maxLines?: number;
+  /** The size it starts at before shrinking, 15 by default. */
   fontSize?: number;
-  /** Width of the value's box in logical pixels; the rest of the line when absent. */
+  /** A box of this width rather than the rest of the line. */
   width?: number;
-  /** Lines the label may take; unlimited when absent. */
+  /** The lines its label may take; unlimited by default. */
   labelLines?: number;
 }
 
-/** One label and value line of a card, with its own fit where it differs from the card's. */
-export type CardLine = readonly [label: string, value: string, fit?: LineFit];
+/** A value that wraps freely at the default size. */
+export const PLAIN: LineForm = { plain: true };
+
+/** A long value in a 200-point box, shrinking from 15 down to 12 points within its lines. */
+export function boxed(maxLines: number): LineForm {
+  return { width: 200, maxLines };
+}
+
+/** One label and value line of a card. */
+export type CardLine = readonly [label: string, value: string, form?: LineForm];
+
+/** A card label with its trailing blanks, which line the values up. */
+export function padded(label: string, blanks: number): string {
+  return label + ' '.repeat(blanks);
+}
 
 export interface CardContent {
   lines: readonly CardLine[];
   /** How many lines a long value may take while it shrinks to fit. */
-  maxLines?: number;
+  maxLines?: 2 | 3;
   /** Values are trimmed unless a screen keeps them as they came. */
   untrimmed?: boolean;
+  /** A raised card, at the toolkit's highest elevation. */
+  raised?: boolean;
   /** Space after the last line, in points. */
   gapAfter?: number;
 }
@@ -62,22 +80,22 @@ export function _listItem({ card, onPress }: { card: CardContent; onPress?: () =
     <View
       style={[styles.cardContent, card.gapAfter ? { paddingBottom: 12 + card.gapAfter } : null]}
     >
-      {card.lines.map(([label, value, fit], i) => {
-        const fontSize = fit?.fontSize ?? 15;
+      {card.lines.map(([label, value, form = {}], i) => {
+        const fontSize = form.fontSize ?? 15;
         return (
           <View key={i} style={styles.line}>
-            <Text style={styles.label} numberOfLines={fit?.labelLines}>
+            <Text style={styles.label} numberOfLines={form.labelLines}>
               {label}
             </Text>
             <Text
               style={[
                 styles.value,
                 { fontSize },
-                fit?.width !== undefined && { flex: 0, width: fit.width },
+                form.width === undefined ? styles.rest : { width: form.width, flexShrink: 1 },
               ]}
-              numberOfLines={fit?.maxLines ?? card.maxLines ?? 2}
-              adjustsFontSizeToFit
-              minimumFontScale={12 / fontSize}
+              numberOfLines={form.plain ? undefined : (form.maxLines ?? card.maxLines ?? 2)}
+              adjustsFontSizeToFit={!form.plain}
+              minimumFontScale={form.plain ? undefined : 12 / fontSize}
             >
               {card.untrimmed ? value : value.trim()}
             </Text>
@@ -87,7 +105,7 @@ export function _listItem({ card, onPress }: { card: CardContent; onPress?: () =
     </View>
   );
   return (
-    <Card style={styles.card}>
+    <Card style={styles.card} elevation={card.raised ? 5 : undefined}>
       {onPress ? (
         <TouchableRipple onPress={onPress} accessibilityRole="button">
           {lines}
@@ -115,6 +133,8 @@ export interface RecordListProps<T> {
   searchHint?: string;
   /** Skip the loading and empty states: the search field shows from the start. */
   alwaysList?: boolean;
+  /** Keep no row count: an empty answer shows the search field alone. */
+  noRowCount?: boolean;
   /** Shown in place of the rows once they have loaded (a service that is not available). */
   notice?: ReactElement | null;
 }
@@ -125,11 +145,12 @@ export function RecordList<T>({
   onTap,
   searchHint,
   alwaysList,
+  noRowCount,
   notice,
 }: RecordListProps<T>) {
   if (!alwaysList && list.loadState === '0') return <ProgressCircle />;
   if (!alwaysList && notice) return notice;
-  if (!alwaysList && list.recordCount === '0') {
+  if (!alwaysList && !noRowCount && list.recordCount === '0') {
     return (
       <View style={styles.center}>
         <Text>No Records Found</Text>
@@ -173,5 +194,6 @@ const styles = StyleSheet.create({
   cardContent: { padding: 12 },
   line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 2 },
   label: { fontWeight: 'bold', fontSize: 15, color: '#000000' },
-  value: { flex: 1, fontSize: 15, color: '#000000' },
+  value: { fontSize: 15, color: '#000000' },
+  rest: { flex: 1 },
 });

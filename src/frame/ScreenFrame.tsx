@@ -17,6 +17,8 @@ export interface ScreenFrameProps {
   drawer?: 'patient' | 'doctor';
   /** The toolkit's plain app bar instead of the gradient one. */
   plainAppBar?: boolean;
+  /** One plain colour for the app bar instead of the gradient. */
+  appBarColor?: string;
   /** No leading control even with a drawer (it then opens by an edge swipe). */
   noLeading?: boolean;
   /** The badge text of the bell; no bell when absent. */
@@ -41,6 +43,7 @@ function FramedPage(props: ScreenFrameProps & { hasDrawer: boolean }) {
         centerTitle={props.centerTitle}
         leading={leading}
         plain={props.plainAppBar}
+        color={props.appBarColor}
         notificationCount={props.notificationCount}
         onBell={() => pushScreen('AllNotifications')}
       />

@@ -7,12 +7,17 @@ import { okBody, post } from '../service/records';
 import { searchRows } from './search';
 import { useScreenSession, type ScreenSession, type SessionOptions } from './useScreenSession';
 
-export interface RecordListOptions<S extends RecordShape> extends SessionOptions {
+export interface RecordListOptions<
+  S extends RecordShape,
+  T = DecodedRecord<S>,
+> extends SessionOptions {
   endpoint: string;
   shape: S;
-  /** The form fields; "CaseNo" = the case number when absent. */
-  fields?: (caseNo: string) => FormFields;
-  searchFields: (row: DecodedRecord<S>) => readonly string[];
+  /** The form fields (they may read stored selections); "CaseNo" = the case number when absent. */
+  fields?: (caseNo: string) => FormFields | Promise<FormFields>;
+  /** The screen's record of a decoded row, where its fields are not named like the keys. */
+  record?: (row: DecodedRecord<S>) => T;
+  searchFields: (row: T) => readonly string[];
   /** Post without the bearer token. */
   withoutBearer?: boolean;
 }
@@ -25,26 +30,28 @@ export interface RecordListState<T> {
   _searchBar: (text: string) => void;
 }
 
-export async function loadRecords<S extends RecordShape>(
-  options: RecordListOptions<S>,
+export async function loadRecords<S extends RecordShape, T = DecodedRecord<S>>(
+  options: RecordListOptions<S, T>,
   caseNo: string,
   bearerToken: string,
-): Promise<DecodedRecord<S>[] | null> {
-  const fields = options.fields ? options.fields(caseNo) : [['CaseNo', caseNo] as const];
+): Promise<T[] | null> {
+  const fields = options.fields ? await options.fields(caseNo) : [['CaseNo', caseNo] as const];
   const bearer = options.withoutBearer ? 'none' : { token: bearerToken };
   const body = okBody(await post(options.endpoint, fields, { bearer }));
-  return body === null ? null : decodeRecords(body, options.shape);
+  const rows = body === null ? null : decodeRecords(body, options.shape);
+  if (rows === null || !options.record) return rows as T[] | null;
+  return rows.map(options.record);
 }
 
-export function useRecordList<S extends RecordShape>(
-  options: RecordListOptions<S>,
-): ScreenSession & RecordListState<DecodedRecord<S>> {
+export function useRecordList<S extends RecordShape, T = DecodedRecord<S>>(
+  options: RecordListOptions<S, T>,
+): ScreenSession & RecordListState<T> {
   const session = useScreenSession(options);
   const [list, setList] = useState({
     loadState: '0' as '0' | '1',
     recordCount: '0',
-    allItems: [] as DecodedRecord<S>[],
-    shownItems: [] as DecodedRecord<S>[],
+    allItems: [] as T[],
+    shownItems: [] as T[],
   });
   const { life, loaded } = session;
 

@@ -1,4 +1,4 @@
-import { parseObject, textForm } from './answerText';
+import { itemText, parseObject, textForm } from './answerText';
 
 describe('textForm', () => {
   it.each<[string, unknown, string]>([
@@ -30,5 +30,19 @@ describe('parseObject', () => {
     ['a number', '5'],
   ])('gives null for %s', (_case, body) => {
     expect(parseObject(body)).toBeNull();
+  });
+});
+
+describe('itemText', () => {
+  it.each<[string, unknown, string]>([
+    ['a string as it came', { K: ' 12.50 ' }, ' 12.50 '],
+    ['a number', { K: 12.5 }, '12.5'],
+    ['false', { K: false }, 'false'],
+    ['null as nothing', { K: null }, ''],
+    ['a missing key as nothing', { Other: 'x' }, ''],
+    ['a nested value as nothing', { K: ['x'] }, ''],
+    ['an element that is not an object', 'K', ''],
+  ])('shows %s', (_case, item, text) => {
+    expect(itemText(item, 'K')).toBe(text);
   });
 });

@@ -23,3 +23,13 @@ export function parseObject(body: string): JsonObject | null {
     return null;
   }
 }
+
+/** One value of an answer element as a card shows it: a string as it came, a number or
+ * true/false in its text form; a missing key, null, or a nested value as the empty text. */
+export function itemText(item: unknown, key: string): string {
+  if (item === null || typeof item !== 'object' || Array.isArray(item)) return '';
+  const value = (item as JsonObject)[key];
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}

@@ -1,4 +1,4 @@
-import { encodeForm } from './formEncoding';
+import { encodeForm, encodeQueryComponent } from './formEncoding';
 
 describe('encodeForm', () => {
   it('keeps the fields in the given order', () => {
@@ -42,5 +42,18 @@ describe('encodeForm', () => {
 
   it('sends no fields as the empty text', () => {
     expect(encodeForm([])).toBe('');
+  });
+});
+
+describe('encodeQueryComponent', () => {
+  it.each([
+    ['a name with blanks and "&"', 'Anika & Co  Borel', 'Anika%20%26%20Co%20%20Borel'],
+    ['the query delimiters', '=+#?/', '%3D%2B%23%3F%2F'],
+    ['the marks encodeURIComponent leaves alone', "!'()*", '%21%27%28%29%2A'],
+    ['the unreserved characters', 'aZ09-._~', 'aZ09-._~'],
+    ['UTF-8 letters', 'Zoë ₹', 'Zo%C3%AB%20%E2%82%B9'],
+  ])('encodes %s', (_case, value, encoded) => {
+    expect(encodeQueryComponent(value)).toBe(encoded);
+    expect(new URLSearchParams(`v=${encoded}`).get('v')).toBe(value);
   });
 });

@@ -13,3 +13,12 @@ export function encodeForm(fields: FormFields): string {
     .map(([name, value]) => `${encodeComponent(name)}=${encodeComponent(value)}`)
     .join('&');
 }
+
+/** One value of an address's query, RFC 3986 style: every character but letters, digits and
+ * "-._~" as UTF-8 "%XX" bytes, so blanks, "&", "=", "+" and "#" cannot split the query. */
+export function encodeQueryComponent(text: string): string {
+  return encodeURIComponent(text).replace(
+    /[!'()*]/g,
+    (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase(),
+  );
+}

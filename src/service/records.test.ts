@@ -1,6 +1,6 @@
 import { fakeService } from '../testing/fakeService';
 import { seedStore } from '../testing/memoryStores';
-import { getBytes, okBody, post } from './records';
+import { arrayAnswer, getBytes, okBody, post, type Answer } from './records';
 
 const FORM_HEADERS = {
   Accept: 'application/json',
@@ -106,5 +106,27 @@ describe('getBytes', () => {
     expect((await getBytes('https://records.bravellecentre.example/Reports/R1.pdf')).kind).toBe(
       'no-answer',
     );
+  });
+});
+
+describe('arrayAnswer', () => {
+  const answered = (status: number, body: string): Answer => ({ kind: 'answered', status, body });
+
+  it('gives the elements of a 200 array, whatever they hold', () => {
+    expect(arrayAnswer(answered(200, '[{"A":"1"},5,null]'))).toEqual({
+      kind: 'array',
+      items: [{ A: '1' }, 5, null],
+    });
+    expect(arrayAnswer(answered(200, '[]'))).toEqual({ kind: 'array', items: [] });
+  });
+
+  it.each<[string, Answer, string]>([
+    ['no answer', { kind: 'no-answer', error: 'Network request failed' }, 'Network request failed'],
+    ['another status', answered(500, '[]'), 'the service answered with status 500'],
+    ['a body that is not JSON', answered(200, '<html>'), 'the answer is not JSON'],
+    ['an empty body', answered(200, ''), 'the answer is not JSON'],
+    ['an object', answered(200, '{"Message":"x"}'), 'the answer is not a list'],
+  ])('names the failure for %s', (_case, answer, error) => {
+    expect(arrayAnswer(answer)).toEqual({ kind: 'failed', error });
   });
 });

@@ -96,3 +96,22 @@ export function okObject(answer: Answer): JsonObject | null {
   const body = okBody(answer);
   return body === null ? null : parseObject(body);
 }
+
+/** An answer read as a JSON array, or the failure's text for screens that show it. */
+export type ArrayAnswer = { kind: 'array'; items: unknown[] } | { kind: 'failed'; error: string };
+
+export function arrayAnswer(answer: Answer): ArrayAnswer {
+  if (answer.kind === 'no-answer') return { kind: 'failed', error: answer.error };
+  if (answer.status !== 200) {
+    return { kind: 'failed', error: `the service answered with status ${answer.status}` };
+  }
+  let value: unknown;
+  try {
+    value = JSON.parse(answer.body);
+  } catch {
+    return { kind: 'failed', error: 'the answer is not JSON' };
+  }
+  return Array.isArray(value)
+    ? { kind: 'array', items: value }
+    : { kind: 'failed', error: 'the answer is not a list' };
+}

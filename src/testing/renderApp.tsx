@@ -15,8 +15,8 @@ export async function openScreen(screen: ScreenName, params?: object) {
   await act(async () => pushScreen(screen, params));
 }
 
-/** Lets pending answers, and the redraws they cause, happen (also under fake timers). */
-export async function flush() {
+/** Lets pending answers, and the redraws they cause, happen. */
+export async function settle() {
   await act(async () => {
     for (let i = 0; i < 20; i++) await Promise.resolve();
   });

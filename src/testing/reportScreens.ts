@@ -3,7 +3,7 @@
 import type { ScreenName } from '../navigation/routes';
 import { fakeService, type Reply } from './fakeService';
 import { seedStore } from './memoryStores';
-import { flush, openScreen, renderApp } from './renderApp';
+import { settle, openScreen, renderApp } from './renderApp';
 
 const sample = {
   ReqNo: 'BC2611042',
@@ -43,6 +43,6 @@ export async function openReportScreen(
   });
   await renderApp();
   await openScreen(page);
-  await flush();
+  await settle();
   return service;
 }

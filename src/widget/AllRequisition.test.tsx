@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '../navigation/nav';
 import type { Reply } from '../testing/fakeService';
-import { flush, openScreen, pageStack } from '../testing/renderApp';
+import { settle, openScreen, pageStack } from '../testing/renderApp';
 import { openReportScreen } from '../testing/reportScreens';
 
 const ENTRIES: [string, string][] = [
@@ -50,11 +50,11 @@ describe('department menu', () => {
     const service = await openMenu();
     expect(screen.getByRole('header', { name: 'My Reports - AB/00123' })).toBeTruthy();
     act(() => jest.advanceTimersByTime(149));
-    await flush();
+    await settle();
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(service.to('/Home/ReportStatus')).toHaveLength(0);
     act(() => jest.advanceTimersByTime(1));
-    await flush();
+    await settle();
     const [status] = service.to('/Home/ReportStatus');
     expect([status.body, status.headers.Authorization]).toEqual([undefined, 'Bearer tok-1']);
     expect(screen.getByTestId('badge')).toHaveTextContent('4');
@@ -71,7 +71,7 @@ describe('department menu', () => {
   ])('after %s shows %s', async (_c, reply, shown) => {
     await openMenu(reply);
     act(() => jest.advanceTimersByTime(150));
-    await flush();
+    await settle();
     expect(menuEntries()).toEqual([]);
     expect(screen.queryByText(/^Application is under maintenance\.Sorry/) !== null).toBe(
       shown === 'maintenance',
@@ -83,9 +83,9 @@ describe('department menu', () => {
   it.each(ENTRIES)('"%s" pushes a new %s page', async (text, route) => {
     await openMenu();
     act(() => jest.advanceTimersByTime(150));
-    await flush();
+    await settle();
     fireEvent.press(screen.getByRole('button', { name: text }));
-    await flush();
+    await settle();
     expect(pageStack().slice(-2)).toEqual(['/AllReq', route]);
   });
 
@@ -106,14 +106,14 @@ describe('report-kind menu', () => {
   ])('"%s" opens %s at once, and the back arrow goes home', async (text, route) => {
     const service = await openMenu(undefined, { DrSession: '1' });
     await openScreen('ReportMap');
-    await flush();
+    await settle();
     expect(screen.getByRole('header', { name: 'Reports - AB/00123' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: text }));
-    await flush();
+    await settle();
     expect(pageStack().slice(-2)).toEqual(['ReportMap', route]);
     await act(async () => navigationRef.goBack());
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await flush();
+    await settle();
     expect(pageStack().at(-1)).toBe('/homeUI');
     expect(service.to('/Home/ReportStatus')).toHaveLength(0);
   });

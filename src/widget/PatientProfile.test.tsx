@@ -203,7 +203,7 @@ describe('PatientProfile', () => {
     await screen.findByText('Asha Verma');
     expect(screen.getByRole('tab', { name: 'My Reports' })).toBeSelected();
     fireEvent.press(screen.getByRole('tab', { name: 'Prescription' }));
-    await screen.findByRole('header', { name: '/prescriptionUI' });
+    await screen.findByRole('header', { name: 'Prescription - AB/00123' });
     expect(persisted().bottomMenuSelect).toBe('1');
     expect(
       navigationRef

@@ -5,7 +5,7 @@ import { requestStoragePermission } from '../../platform/storagePermission';
 import type { Reply } from '../../testing/fakeService';
 import { persisted } from '../../testing/memoryStores';
 import { openReportScreen, requisitionRow } from '../../testing/reportScreens';
-import { flush, pageStack } from '../../testing/renderApp';
+import { settle, pageStack } from '../../testing/renderApp';
 
 const BASE = 'https://records.bravellecentre.example';
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
@@ -60,7 +60,7 @@ describe('department pages', () => {
       expect(request.fields).toEqual([['CaseNo', 'ab/00123']]);
       expect(request.headers.Authorization).toBe('Bearer tok-1');
       fireEvent.press(screen.getByRole('button', { name: /BC2611042/ }));
-      await flush();
+      await settle();
       expect(pageStack().at(-1)).toBe('/pdfviewer');
       expect(persisted()).toMatchObject({
         ReqNoViewPDF: trimReqNo ? 'BC2611042' : padded.ReqNo,
@@ -113,7 +113,7 @@ describe('department pages', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.queryByText('BC2611042')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await flush();
+    await settle();
     expect(pageStack().at(-1)).toBe('/AllReq');
   });
 
@@ -172,7 +172,7 @@ describe('server-side report copy', () => {
   ])('%s asks for a copy and opens it 13 s after the tap', async (page, endpoint, sourcePath) => {
     const service = await open(page, { [endpoint]: { json: [cytoRow] } });
     fireEvent.press(screen.getByRole('button', { name: /CG2611007/ }));
-    await flush();
+    await settle();
     expect(screen.getByText('File is being downloading')).toBeTruthy();
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(requestStoragePermission).toHaveBeenCalled();
@@ -185,10 +185,10 @@ describe('server-side report copy', () => {
     expect(copy.headers.Authorization).toBeUndefined();
 
     act(() => jest.advanceTimersByTime(12_999));
-    await flush();
+    await settle();
     expect(pageStack().at(-1)).not.toBe('/pdfviewer');
     act(() => jest.advanceTimersByTime(1));
-    await flush();
+    await settle();
     expect(pageStack().at(-1)).toBe('/pdfviewer');
     expect(persisted()).toMatchObject({
       ReqNoViewPDF: 'CG2611007',
@@ -209,22 +209,22 @@ describe('server-side report copy', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: /CG2611007/ }));
     act(() => jest.advanceTimersByTime(13_000));
-    await flush();
+    await settle();
     expect(pageStack().at(-1)).toBe('/pdfviewer');
   });
 
   it('acts after the wait while covered by another page, and shows its list again below', async () => {
     await open('RadiologyReq', { '/Home/GetAllRequisition': { json: [cytoRow] } });
     fireEvent.press(screen.getByRole('button', { name: /CG2611007/ }));
-    await flush();
+    await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
-    await flush();
+    await settle();
     expect(pageStack().slice(-2)).toEqual(['/RadiologyReq', '/AllNotifications']);
     act(() => jest.advanceTimersByTime(13_000));
-    await flush();
+    await settle();
     expect(pageStack().slice(-3)).toEqual(['/RadiologyReq', '/AllNotifications', '/pdfviewer']);
     await act(async () => navigationRef.navigate('/RadiologyReq' as never));
-    await flush();
+    await settle();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByText('CG2611007')).toBeTruthy();
   });
@@ -249,7 +249,7 @@ describe('report lists', () => {
       '/Home/ReportStatus': reply,
     });
     await act(async () => new Promise((r) => setTimeout(r, 200)));
-    await flush();
+    await settle();
     expect(title()).toBe('Final Report - AB/00123');
     const maintenance = screen.queryByText(/^Application is under maintenance/);
     expect(maintenance !== null).toBe(!available);
@@ -268,7 +268,7 @@ describe('report lists', () => {
     expect(screen.getByText('US2611031')).toBeTruthy();
     expect(service.to('/Home/ReportStatus')).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await flush();
+    await settle();
     expect(pageStack().at(-1)).toBe('/AllReq');
   });
 
@@ -293,7 +293,7 @@ describe('report lists', () => {
       '/Home/GetAllRequesitions': { json: [tapped] },
     });
     fireEvent.press(screen.getByRole('button', { name: /RD2611020/ }));
-    await flush();
+    await settle();
     expect(requestStoragePermission).not.toHaveBeenCalled();
     if (!copied) {
       expect(service.to('/Home/DownloadFile')).toHaveLength(0);
@@ -311,10 +311,10 @@ describe('report lists', () => {
       ['Id', `${name}*${BASE}/Reports/RD2611020.pdf`],
     ]);
     act(() => jest.advanceTimersByTime(13_999));
-    await flush();
+    await settle();
     expect(pageStack().at(-1)).toBe('/AllRequisitionsReq');
     act(() => jest.advanceTimersByTime(1));
-    await flush();
+    await settle();
     expect(pageStack().at(-1)).toBe('/pdfviewer');
     expect(persisted()).toMatchObject({
       ReqNoViewPDF: 'RD2611020',
@@ -328,7 +328,7 @@ describe('report lists', () => {
       '/Home/GetAllPRequesitions': { json: [row({ ReqStatus: ' Preliminary Report ' })] },
     });
     await act(async () => new Promise((r) => setTimeout(r, 200)));
-    await flush();
+    await settle();
     expect(title()).toBe('Prelim Report - AB/00123');
     expect(
       screen.getByText(
@@ -338,7 +338,7 @@ describe('report lists', () => {
     ).toBeTruthy();
     expect(screen.queryByRole('button', { name: /BC2611042/ })).toBeNull();
     fireEvent.press(screen.getByText('BC2611042'));
-    await flush();
+    await settle();
     expect(pageStack().at(-1)).toBe('AllPReport');
     fireEvent.changeText(screen.getByLabelText('Search'), 'treating');
     expect(screen.queryByText('BC2611042')).toBeNull();

@@ -1,6 +1,13 @@
 // The requisition pages: every department page and the three report lists are one record
 // list of requisition rows; each member declares its title, endpoint, card and tap.
-import { RecordList, type CardContent, type CardLine } from '../../frame/RecordList';
+import {
+  boxed,
+  padded,
+  PLAIN,
+  RecordList,
+  type CardContent,
+  type CardLine,
+} from '../../frame/RecordList';
 import { ScreenFrame } from '../../frame/ScreenFrame';
 import { useRecordList } from '../../frame/useRecordList';
 import {
@@ -13,17 +20,14 @@ import type { ScreenComponent } from '../../navigation/screens';
 import { Maintenance, useReportStatus } from './reportStatus';
 import { COPY_VARIANTS, openReportViewer, useReportCopy, type CopyVariant } from './reportViewer';
 
-const blanks = (n: number) => ' '.repeat(n);
-
-/** The card's labels end in blanks so that the values line up. */
 export const LABELS = {
-  reqNo: 'Req No' + blanks(13),
-  reqDate: 'Req Date' + blanks(10),
-  serviceDesc: 'Service Desc' + blanks(3),
-  reportStatus: 'Report Status' + blanks(2),
-  reportDate: 'Report Date' + blanks(5),
-  remarks: 'Remarks' + blanks(11),
-  star: '*' + blanks(25),
+  reqNo: padded('Req No', 13),
+  reqDate: padded('Req Date', 10),
+  serviceDesc: padded('Service Desc', 3),
+  reportStatus: padded('Report Status', 2),
+  reportDate: padded('Report Date', 5),
+  remarks: padded('Remarks', 11),
+  star: padded('*', 25),
 } as const;
 
 export interface CardOptions {
@@ -42,17 +46,15 @@ export function requisitionCard(row: RadiologyReqModel, options: CardOptions = {
     ? `Your ${row.ReqStatus.trim()} is \nready and is visible to \nyour treating doctor`
     : row.ReqStatus;
   const lines: CardLine[] = [
-    [LABELS.reqNo, row.ReqNo],
-    [LABELS.reqDate, row.ReqDate],
+    [LABELS.reqNo, row.ReqNo, PLAIN],
+    [LABELS.reqDate, row.ReqDate, PLAIN],
     [
       LABELS.serviceDesc,
       row.ServiceDesc,
-      reportList
-        ? { maxLines: 4, width: 200, labelLines: 2 }
-        : { maxLines: remarksLabel === null ? 2 : 3, width: 200 },
+      reportList ? { ...boxed(4), labelLines: 2 } : boxed(remarksLabel === null ? 2 : 3),
     ],
-    statusSentence ? [LABELS.reportStatus, status, { maxLines: 3 }] : [LABELS.reportStatus, status],
-    [LABELS.reportDate, row.ReportDate],
+    [LABELS.reportStatus, status, PLAIN],
+    [LABELS.reportDate, row.ReportDate, PLAIN],
   ];
   if (remarksLabel !== null) {
     lines.push([

@@ -3,7 +3,7 @@ import { saveToDownloads } from '../../platform/downloads';
 import { requestStoragePermission } from '../../platform/storagePermission';
 import type { Reply } from '../../testing/fakeService';
 import { holdWrites } from '../../testing/memoryStores';
-import { flush, pageStack } from '../../testing/renderApp';
+import { settle, pageStack } from '../../testing/renderApp';
 import { openReportScreen } from '../../testing/reportScreens';
 import { openReportViewer } from './reportViewer';
 
@@ -51,11 +51,11 @@ describe('report viewer', () => {
     await openViewer({});
     const release = holdWrites();
     await act(async () => openReportViewer('TknAB0012317', `${BASE}/Reports/TknAB0012317.pdf`));
-    await flush();
+    await settle();
     expect(shownUri()).toBe(`${BASE}/Reports/TknAB0012317.pdf`);
     release();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await flush();
+    await settle();
     expect(pageStack().slice(-3)).toEqual(['/pdfviewer', '/pdfviewer', '/TokenView']);
   });
 
@@ -65,7 +65,7 @@ describe('report viewer', () => {
   ])('its back arrow for %s pushes %s', async (reqNo, route) => {
     await openViewer({ ReqNoViewPDF: reqNo });
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await flush();
+    await settle();
     expect(pageStack().slice(-2)).toEqual(['/pdfviewer', route]);
   });
 });
@@ -80,7 +80,7 @@ describe('viewer download', () => {
     const name = 'BC2611042-2026115972';
     const service = await openViewer(receipt, { [`/Reports/${name}.pdf`]: { bytes: PDF } });
     fireEvent.press(screen.getByRole('button', { name: 'Download' }));
-    await flush();
+    await settle();
     expect(screen.getByText('File is being downloading')).toBeTruthy();
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Download' })).toBeEnabled();
@@ -93,10 +93,10 @@ describe('viewer download', () => {
     expect(requestStoragePermission).toHaveBeenCalled();
 
     act(() => jest.advanceTimersByTime(21_999));
-    await flush();
+    await settle();
     expect(service.to(`/Reports/${name}.pdf`)).toHaveLength(0);
     act(() => jest.advanceTimersByTime(1));
-    await flush();
+    await settle();
     const [fetched] = service.to(`/Reports/${name}.pdf`);
     expect([fetched.method, fetched.headers]).toEqual(['GET', {}]);
     expect(save).toHaveBeenCalledWith(`${name}.pdf`, PDF);
@@ -110,10 +110,10 @@ describe('viewer download', () => {
       { '/Reports/BC2611042-2026115972.pdf': { status: 404, text: 'Not Found' } },
     );
     fireEvent.press(screen.getByRole('button', { name: 'Download' }));
-    await flush();
+    await settle();
     expect(service.to('/Home/DownloadFile')[0].fields[1]).toEqual(['Id', 'BC2611042-2026115972*']);
     act(() => jest.advanceTimersByTime(22_000));
-    await flush();
+    await settle();
     expect(save).toHaveBeenCalledWith(
       'BC2611042-2026115972.pdf',
       new TextEncoder().encode('Not Found'),
@@ -125,17 +125,17 @@ describe('viewer download', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Download' }));
     act(() => jest.advanceTimersByTime(5_000));
     fireEvent.press(screen.getByRole('button', { name: 'Download' }));
-    await flush();
+    await settle();
     expect(service.to('/Home/DownloadFile').map((r) => r.fields[1][1])).toEqual([
       `BC2611042-2026115972*${receipt.ReportPathViewPDF1}`,
       `BC2611042-2026115977*${receipt.ReportPathViewPDF1}`,
     ]);
     act(() => jest.advanceTimersByTime(17_000));
-    await flush();
+    await settle();
     expect(save).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('progressbar')).toBeNull();
     act(() => jest.advanceTimersByTime(5_000));
-    await flush();
+    await settle();
     expect(save.mock.calls.map(([name]) => name)).toEqual([
       'BC2611042-2026115972.pdf',
       'BC2611042-2026115977.pdf',
@@ -152,7 +152,7 @@ describe('viewer download', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Download' }));
     act(() => jest.advanceTimersByTime(22_000));
-    await flush();
+    await settle();
     expect(save).not.toHaveBeenCalled();
     expect(screen.getByText('File download in Downloads folder.')).toBeTruthy();
     expect(shownUri()).toBe(`${BASE}/Reports/BC2611042.pdf`);
@@ -164,7 +164,7 @@ describe('viewer download', () => {
     await openViewer(receipt, { '/Reports/BC2611042-2026115972.pdf': { bytes: PDF } });
     fireEvent.press(screen.getByRole('button', { name: 'Download' }));
     act(() => jest.advanceTimersByTime(22_000));
-    await flush();
+    await settle();
     expect(save).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Download' })).toBeTruthy();
   });
@@ -173,10 +173,10 @@ describe('viewer download', () => {
     await openViewer(receipt, { '/Reports/BC2611042-2026115972.pdf': { bytes: PDF } });
     fireEvent.press(screen.getByRole('button', { name: 'Download' }));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await flush();
+    await settle();
     expect(pageStack().slice(-2)).toEqual(['/pdfviewer', '/AllReq']);
     act(() => jest.advanceTimersByTime(22_000));
-    await flush();
+    await settle();
     expect(save).toHaveBeenCalledWith('BC2611042-2026115972.pdf', PDF);
   });
 });

@@ -1,0 +1,32 @@
+// One prescription of the case. "TOTAL" must come as a text but is not kept.
+import type { DecodedRecord } from './decodeRecords';
+
+export const PrecsriptionShape = {
+  PresBy: 'text',
+  Amount: 'text',
+  PrescriptionId: 'text',
+  DateTime: 'text',
+  Medicine: 'text',
+  TOTAL: 'text',
+  Note: 'text',
+} as const;
+
+export type PrecsriptionModel = Omit<DecodedRecord<typeof PrecsriptionShape>, 'TOTAL'>;
+
+export function toPrecsriptionModel(
+  row: DecodedRecord<typeof PrecsriptionShape>,
+): PrecsriptionModel {
+  const { PresBy, Amount, PrescriptionId, DateTime, Medicine, Note } = row;
+  return { PresBy, Amount, PrescriptionId, DateTime, Medicine, Note };
+}
+
+/** The keys of one prescription item, read straight from the answer. */
+export const PRESCRIPTION_ITEM_KEYS = [
+  'ITEMCODE',
+  'MEDICINE',
+  'DOSAGE',
+  'REQQTY',
+  'IssueQTY',
+  'PRICE',
+  'TOTAL',
+] as const;

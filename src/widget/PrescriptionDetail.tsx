@@ -1,0 +1,65 @@
+// The items of the prescription tapped last, read straight from the answer; a failed request
+// shows "Error: " and its reason in place of the list.
+import { useEffect, useState } from 'react';
+import { AnswerList } from '../frame/AnswerList';
+import { boxed, padded, PLAIN, type CardContent } from '../frame/RecordList';
+import { ScreenFrame } from '../frame/ScreenFrame';
+import { useScreenSession } from '../frame/useScreenSession';
+import { pushScreen } from '../navigation/nav';
+import { itemText } from '../service/answerText';
+import { arrayAnswer, post, type ArrayAnswer } from '../service/records';
+import { PrefKey, readPrefText } from '../store/preferences';
+
+async function GetPrescriptionDetail(bearerToken: string): Promise<ArrayAnswer> {
+  const prescriptionId = await readPrefText(PrefKey.PrescriptionId);
+  const prescFrom = await readPrefText(PrefKey.PrescriptionFrom);
+  const answer = await post(
+    '/Home/GetPrescriptionDetail',
+    [
+      ['PrescriptionId', prescriptionId],
+      ['PrescFrom', prescFrom],
+    ],
+    { bearer: { token: bearerToken } },
+  );
+  return arrayAnswer(answer);
+}
+
+export function createListView(item: unknown): CardContent {
+  const text = (key: string) => itemText(item, key);
+  return {
+    raised: true,
+    untrimmed: true,
+    lines: [
+      [padded('Item   Code', 2), text('ITEMCODE').trim(), boxed(2)],
+      [padded('Item   Desc', 2), text('MEDICINE').trim(), boxed(2)],
+      [padded('Dosage', 8), text('DOSAGE').trim(), boxed(2)],
+      [padded('Req Qty', 7), text('REQQTY').trim(), PLAIN],
+      [padded('Issue Qty', 4), text('IssueQTY').trim(), PLAIN],
+      [padded('Price', 12), text('PRICE').trim(), PLAIN],
+      [padded('Total', 12), text('TOTAL'), PLAIN],
+    ],
+  };
+}
+
+export function PrescriptionDetail() {
+  const session = useScreenSession({ badgeDelay: 100 });
+  const { loaded, life } = session;
+  const [answer, setAnswer] = useState<ArrayAnswer | null>(null);
+  useEffect(() => {
+    void loaded
+      .then(({ bearerToken }) => GetPrescriptionDetail(bearerToken))
+      .then((read) => {
+        if (life.isAlive()) setAnswer(read);
+      });
+  }, [loaded, life]);
+  return (
+    <ScreenFrame
+      title="Prescription Detail"
+      drawer="patient"
+      notificationCount={session.notificationCount}
+      onBack={() => pushScreen('Prescription')}
+    >
+      <AnswerList answer={answer} card={createListView} />
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,76 @@
+// The smart-card top-up transactions of the case. A successful transaction's receipt is
+// made by the service on request and then shown in the report viewer.
+import { useEffect } from 'react';
+import { RECORDS_BASE_URL } from '../config';
+import { boxed, padded, PLAIN, RecordList } from '../frame/RecordList';
+import { ScreenFrame } from '../frame/ScreenFrame';
+import { showSnack } from '../frame/snackbar';
+import type { PageLife } from '../frame/usePageLife';
+import { useRecordList, type RecordListOptions } from '../frame/useRecordList';
+import { ScardtranShape, type Scardtranmodel } from '../Model/Scardtranmodel';
+import { pushScreen } from '../navigation/nav';
+import { okBody, post } from '../service/records';
+import { PrefKey, readPrefText } from '../store/preferences';
+import { openReportViewer } from './Requisitions/reportViewer';
+
+const fetchPrescription: RecordListOptions<typeof ScardtranShape> = {
+  endpoint: '/Home/GetSmartcardTran',
+  shape: ScardtranShape,
+  badgeDelay: 150,
+  searchFields: (r) => [r.Amount, r.PayMode, r.TStatus, r.TNo, r.TDate],
+};
+
+/** Where the service puts a receipt it has made. The number is one path segment. */
+export function receiptAddress(receiptNo: string): string {
+  return `${RECORDS_BASE_URL}/Reports/${encodeURIComponent(receiptNo)}.pdf`;
+}
+
+export async function GenReceipt(receiptNo: string, status: string, life: PageLife) {
+  if (status.trim().toLowerCase() !== 'success') {
+    showSnack("Only successful transaction's Receipt view");
+    return;
+  }
+  const caseNo = await readPrefText(PrefKey.UserId);
+  const answer = await post('/Home/GenerateReceipt', [
+    ['caseNo', caseNo],
+    ['ReceiptNo', receiptNo],
+  ]);
+  if (okBody(answer) !== null && life.isAlive()) {
+    openReportViewer(receiptNo, receiptAddress(receiptNo));
+  }
+}
+
+function card(r: Scardtranmodel) {
+  return {
+    lines: [
+      [padded('Tran Id', 9), r.TNo, PLAIN],
+      [padded('Tran Date', 4), r.TDate, boxed(2)],
+      [padded('Amount', 7), r.Amount, PLAIN],
+      [padded('Mode', 12), r.PayMode, PLAIN],
+      [padded('Status', 10), r.TStatus, PLAIN],
+    ] as const,
+  };
+}
+
+export function Smartcardtran() {
+  const list = useRecordList(fetchPrescription);
+  const { loadState, life } = list;
+  useEffect(() => {
+    if (loadState === '1') showSnack('Transactions are made through ORV android App');
+  }, [loadState]);
+  return (
+    <ScreenFrame
+      title={'Scard Topup Transactions - ' + list.caseNo.toUpperCase()}
+      drawer="patient"
+      notificationCount={list.notificationCount}
+      onBack={() => pushScreen('PatientProfile')}
+    >
+      <RecordList
+        list={list}
+        searchHint="Search By Transaction"
+        card={card}
+        onTap={(row) => void GenReceipt(row.ReceiptNo.trim(), row.TStatus.trim(), life)}
+      />
+    </ScreenFrame>
+  );
+}
