@@ -4,6 +4,7 @@ import { RECORDS_URL } from './ports';
 import {
   expectAccessible,
   openApp,
+  openDrawerEntry,
   requestsTo,
   setFault,
   sharedBrowser,
@@ -24,11 +25,6 @@ async function signedIn(options: { clock?: boolean } = {}): Promise<AppPage> {
   await signIn(app.page, 'ab123', 'pass1234');
   await app.page.getByRole('heading', { name: 'Patient Profile - AB/00123' }).waitFor();
   return app;
-}
-
-async function openDrawerEntry(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('button', { name: entry, exact: true }).click();
 }
 
 function card(page: Page, reqNo: string) {
