@@ -1,5 +1,5 @@
 // Platform stand-ins for unit and screen tests: in-memory stores, a fixed version, and
-// push, notifications, intents and links as spies.
+// push, notifications, intents, links, downloads and the storage permission as spies.
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
@@ -26,6 +26,11 @@ jest.mock('./src/platform/localNotifications', () => ({
   LocalNotificationHost: () => null,
 }));
 jest.mock('./src/platform/intents', () => ({ startAppActivity: jest.fn(async () => undefined) }));
+jest.mock('./src/platform/downloads', () => ({ saveToDownloads: jest.fn(async () => undefined) }));
+jest.mock('./src/platform/storagePermission', () => ({
+  requestStoragePermission: jest.fn(async () => 'granted'),
+  openAppSettings: jest.fn(async () => undefined),
+}));
 
 beforeEach(() => {
   require('./src/testing/memoryStores').clearStores();

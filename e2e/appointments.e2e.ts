@@ -1,5 +1,12 @@
 import type { Page } from 'playwright-core';
-import { expectAccessible, openApp, requestsTo, sharedBrowser, signIn } from './harness';
+import {
+  expectAccessible,
+  openApp,
+  openDrawerEntry,
+  requestsTo,
+  sharedBrowser,
+  signIn,
+} from './harness';
 
 const browser = sharedBrowser();
 
@@ -19,8 +26,7 @@ describe('appointment lists', () => {
     const { page } = app;
     await signIn(page, 'ab123', 'pass1234');
     await page.getByRole('heading', { name: 'Patient Profile - AB/00123' }).waitFor();
-    await page.getByRole('button', { name: 'Open menu' }).click();
-    await page.getByRole('button', { name: 'Appointments', exact: true }).click();
+    await openDrawerEntry(page, 'Appointments');
     await page.getByRole('heading', { name: 'Appointments - AB/00123' }).waitFor();
     await expectAccessible(page);
 

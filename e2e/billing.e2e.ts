@@ -178,7 +178,8 @@ describe('smart card', () => {
     expect(await requestsTo('/Home/GenerateReceipt')).toHaveLength(0);
 
     await card(page, 'ST24011500077').click();
-    await heading(page, '/pdfviewer').waitFor();
+    await heading(page, 'PDF Viewer').waitFor();
+    await page.getByRole('img', { name: 'Page 1' }).waitFor();
     const [receipt] = await requestsTo('/Home/GenerateReceipt');
     expect(receipt.fields).toEqual([
       ['caseNo', 'AB/00123'],

@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 import { RECORDS_URL } from './ports';
-import { expectAccessible, openApp, requestsTo, sharedBrowser, signIn } from './harness';
+import {
+  expectAccessible,
+  openApp,
+  openDrawerEntry,
+  requestsTo,
+  sharedBrowser,
+  signIn,
+} from './harness';
 
 const browser = sharedBrowser();
 
@@ -28,8 +35,7 @@ async function tap(page: Page, name: string | RegExp) {
 
 async function openTokens(page: Page) {
   await signedIn(page);
-  await tap(page, 'Open menu');
-  await tap(page, 'Token');
+  await openDrawerEntry(page, 'Token');
   await heading(page, 'Token - AB/00123');
 }
 
@@ -156,7 +162,8 @@ describe('future tokens', () => {
     expect(await requestsTo('/Home/GetFutureApptToken')).toHaveLength(2);
 
     await page.getByRole('button', { name: /Token No\s+12/ }).click();
-    await page.getByRole('heading', { name: /pdfviewer|PDF Viewer/ }).waitFor();
+    await heading(page, 'PDF Viewer');
+    await page.getByRole('img', { name: 'Page 1' }).waitFor();
     expect(
       await page.evaluate(() => [
         localStorage.getItem('ReqNoViewPDF'),
@@ -165,6 +172,10 @@ describe('future tokens', () => {
     ).toEqual(['TknAB0012312', `${RECORDS_URL}/Reports/TknAB0012312.pdf`]);
     const tokenPdf = await fetch(`${RECORDS_URL}/Reports/TknAB0012312.pdf`);
     expect(tokenPdf.headers.get('content-type')).toBe('application/pdf');
+    await expectAccessible(page);
+    // A token document's viewer goes back to a new list of the future tokens.
+    await tap(page, 'Back');
+    await heading(page, 'View Token - AB/00123');
     await app.close();
   });
 });

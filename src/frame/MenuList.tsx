@@ -23,6 +23,8 @@ export function MenuList({ menuItems, actions, beforeMatch }: MenuListProps) {
   return (
     <FlatList
       data={menuItems}
+      // A menu is a short fixed list: drawn whole at once.
+      initialNumToRender={menuItems.length}
       keyExtractor={(_item, i) => String(i)}
       renderItem={({ item }) => (
         <Card style={styles.card}>

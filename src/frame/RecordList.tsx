@@ -12,18 +12,20 @@ export interface LineForm {
   /** Wraps freely at the default size, without shrinking. */
   plain?: boolean;
   /** The lines a long value may take while it shrinks (the card's own by default). */
-  maxLines?: 2 | 3;
+  maxLines?: number;
   /** The size it starts at before shrinking, 15 by default. */
   fontSize?: number;
   /** A box of this width rather than the rest of the line. */
   width?: number;
+  /** The lines its label may take; unlimited by default. */
+  labelLines?: number;
 }
 
 /** A value that wraps freely at the default size. */
 export const PLAIN: LineForm = { plain: true };
 
 /** A long value in a 200-point box, shrinking from 15 down to 12 points within its lines. */
-export function boxed(maxLines: 2 | 3): LineForm {
+export function boxed(maxLines: number): LineForm {
   return { width: 200, maxLines };
 }
 
@@ -43,6 +45,8 @@ export interface CardContent {
   untrimmed?: boolean;
   /** A raised card, at the toolkit's highest elevation. */
   raised?: boolean;
+  /** Space after the last line, in points. */
+  gapAfter?: number;
   /** Drawn below the lines, outside the card's tap area (a button of the row's own). */
   footer?: ReactNode;
 }
@@ -75,12 +79,16 @@ export function SearchField({
 
 export function _listItem({ card, onPress }: { card: CardContent; onPress?: () => void }) {
   const lines = (
-    <View style={styles.cardContent}>
+    <View
+      style={[styles.cardContent, card.gapAfter ? { paddingBottom: 12 + card.gapAfter } : null]}
+    >
       {card.lines.map(([label, value, form = {}], i) => {
         const fontSize = form.fontSize ?? 15;
         return (
           <View key={i} style={styles.line}>
-            <Text style={styles.label}>{label}</Text>
+            <Text style={styles.label} numberOfLines={form.labelLines}>
+              {label}
+            </Text>
             <Text
               style={[
                 styles.value,
@@ -130,6 +138,8 @@ export interface RecordListProps<T> {
   alwaysList?: boolean;
   /** Keep no row count: an empty answer shows the search field alone. */
   noRowCount?: boolean;
+  /** Shown in place of the rows once they have loaded (a service that is not available). */
+  notice?: ReactElement | null;
 }
 
 export function RecordList<T>({
@@ -139,8 +149,10 @@ export function RecordList<T>({
   searchHint,
   alwaysList,
   noRowCount,
+  notice,
 }: RecordListProps<T>) {
   if (!alwaysList && list.loadState === '0') return <ProgressCircle />;
+  if (!alwaysList && notice) return notice;
   if (!alwaysList && !noRowCount && list.recordCount === '0') {
     return (
       <View style={styles.center}>

@@ -67,6 +67,25 @@ export async function post(
   }
 }
 
+export type BytesAnswer =
+  { kind: 'answered'; status: number; bytes: Uint8Array } | { kind: 'no-answer'; error: string };
+
+/** A document by plain GET: no headers of the app's own, and the body of any status as it
+ * came. The address is a full one (documents hand out their own). */
+export async function getBytes(address: string): Promise<BytesAnswer> {
+  log(`GET ${address}`);
+  try {
+    const response = await fetch(address);
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    log(`${address} answered ${response.status} (${bytes.length} bytes)`);
+    return { kind: 'answered', status: response.status, bytes };
+  } catch (error) {
+    const text = error instanceof Error ? error.message : String(error);
+    log(`${address} got no answer: ${text}`);
+    return { kind: 'no-answer', error: text };
+  }
+}
+
 /** The answer's body when its status is 200, else null. */
 export function okBody(answer: Answer): string | null {
   return answer.kind === 'answered' && answer.status === 200 ? answer.body : null;

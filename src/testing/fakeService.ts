@@ -2,7 +2,7 @@
 // logs every request with its headers and form fields in order.
 
 export type Reply =
-  | { status?: number; json?: unknown; text?: string }
+  | { status?: number; json?: unknown; text?: string; bytes?: Uint8Array }
   | 'no-answer'
   /** Never answers. */
   | 'hang';
@@ -51,9 +51,11 @@ export function fakeService(
     if (reply === 'no-answer') throw new TypeError('Network request failed');
     if (reply === 'hang') return new Promise<never>(() => undefined);
     const text = reply.text ?? (reply.json === undefined ? '' : JSON.stringify(reply.json));
+    const bytes = reply.bytes ?? new TextEncoder().encode(text);
     return {
       status: reply.status ?? 200,
       text: async () => text,
+      arrayBuffer: async () => bytes.slice().buffer,
     } as Response;
   });
   global.fetch = fetchMock as unknown as typeof fetch;

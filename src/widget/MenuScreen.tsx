@@ -1,8 +1,11 @@
 // A menu screen: the frame with bell and patient drawer, and one card per entry.
+import type { ReactNode } from 'react';
 import { MenuList, type MenuAction } from '../frame/MenuList';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { useScreenSession } from '../frame/useScreenSession';
 import type { AllReqModel } from '../Model/AllReqModel';
+import { pushScreen } from '../navigation/nav';
+import type { ScreenName } from '../navigation/routes';
 
 export interface MenuScreenProps {
   /** Title text before the case number, ending in " - ". */
@@ -14,6 +17,10 @@ export interface MenuScreenProps {
   onBack?: () => void;
   /** Runs on every tap, before the entry is matched. */
   beforeMatch?: () => void;
+  /** The clinician drawer while "DrSession" is "1". */
+  readsDoctor?: boolean;
+  /** Shown in place of the entries while set (a load or a notice). */
+  gate?: ReactNode;
 }
 
 export function MenuScreen({
@@ -23,20 +30,34 @@ export function MenuScreen({
   actions,
   onBack,
   beforeMatch,
+  readsDoctor = false,
+  gate,
 }: MenuScreenProps) {
-  const { caseNo, notificationCount } = useScreenSession({ badgeDelay });
+  const { caseNo, notificationCount, isDoctor } = useScreenSession({ badgeDelay, readsDoctor });
   return (
     <ScreenFrame
       title={title + caseNo.toUpperCase()}
-      drawer="patient"
+      drawer={isDoctor ? 'doctor' : 'patient'}
       notificationCount={notificationCount}
       onBack={onBack}
     >
-      <MenuList menuItems={menuItems} actions={actions} beforeMatch={beforeMatch} />
+      {gate ?? <MenuList menuItems={menuItems} actions={actions} beforeMatch={beforeMatch} />}
     </ScreenFrame>
   );
 }
 
 export function menuOf(...texts: string[]): AllReqModel[] {
   return texts.map((Message) => ({ Message }));
+}
+
+/** A menu whose entries each push a new page of a screen: its entries and their actions,
+ * each matched by the entry's text in lower case. */
+export function screenMenu(entries: readonly (readonly [text: string, screen: ScreenName])[]): {
+  menuItems: AllReqModel[];
+  actions: MenuAction[];
+} {
+  return {
+    menuItems: menuOf(...entries.map(([text]) => text)),
+    actions: entries.map(([text, screen]) => [text.toLowerCase(), () => pushScreen(screen)]),
+  };
 }

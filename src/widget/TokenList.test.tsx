@@ -7,7 +7,7 @@ import { openExternal } from '../platform/links';
 import { pressBack } from '../testing/fakeBackKey';
 import { fakeService, type Reply } from '../testing/fakeService';
 import { seedStore } from '../testing/memoryStores';
-import { openScreen, renderApp } from '../testing/renderApp';
+import { openScreen, pageStack, renderApp } from '../testing/renderApp';
 import { chatLink } from './WhatsAppChat';
 
 jest.mock('../platform/backKey', () => require('../testing/fakeBackKey').fakeBackKey);
@@ -52,7 +52,6 @@ async function open(
 
 /** The shown page's app bar title. */
 const title = () => screen.getAllByRole('header')[0].props.children;
-const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 async function tapOpd() {
   fireEvent.press(screen.getByRole('button', { name: 'OPD' }));
@@ -72,7 +71,7 @@ describe.each(SITES)('$site lookup', (s) => {
     expect(lookup.fields).toEqual([['CaseNo', 'ab/00123']]);
     expect(lookup.headers.Authorization).toBe('Bearer tok');
     expect(page.fields).toEqual([['CaseNo', 'AB/00123']]);
-    expect(stack()?.slice(-2)).toEqual([s.lookup, `${s.site}TokenPage`]);
+    expect(pageStack().slice(-2)).toEqual([s.lookup, `${s.site}TokenPage`]);
     expect(title()).toBe('OPD APPOINTMENT DETAILS - AB/00123');
     expect(screen.getByRole('button', { name: 'Generate Token for OPD 1' })).toBeTruthy();
   });
@@ -85,7 +84,7 @@ describe.each(SITES)('$site lookup', (s) => {
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await act(async () => undefined);
     expect(screen.queryByText(s.noAppointment)).toBeNull();
-    expect(stack()?.at(-1)).toBe(s.lookup);
+    expect(pageStack().at(-1)).toBe(s.lookup);
   });
 
   it('returns by the back key and drops an answer that comes after', async () => {
@@ -93,20 +92,20 @@ describe.each(SITES)('$site lookup', (s) => {
     await open(s.lookup, {
       [s.lookupPath]: () => new Promise<Reply>((resolve) => (answer = resolve)),
     });
-    const below = stack()?.at(-2);
+    const below = pageStack().at(-2);
     await tapOpd();
     await act(async () => pressBack());
-    expect(stack()?.at(-1)).toBe(below);
+    expect(pageStack().at(-1)).toBe(below);
     await act(async () => answer({ json: { Message: NO_APPOINTMENT } }));
     expect(screen.queryByText('No Appointment')).toBeNull();
-    expect(stack()?.at(-1)).toBe(below);
+    expect(pageStack().at(-1)).toBe(below);
   });
 
   it('pushes its fixed back target', async () => {
     await open(s.lookup, {});
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await act(async () => undefined);
-    expect(stack()?.at(-1)).toBe(s.back);
+    expect(pageStack().at(-1)).toBe(s.back);
   });
 });
 
@@ -149,10 +148,10 @@ describe('token page', () => {
     await open(s.lookup, { [s.lookupPath]: route(s.lookupPath), [s.pagePath]: route(s.pagePath) });
     await tapOpd();
     await act(async () => pageAnswer({ json: answer }));
-    expect(stack()?.slice(-2)).toEqual([s.lookup, `${s.site}TokenDetail`]);
+    expect(pageStack().slice(-2)).toEqual([s.lookup, `${s.site}TokenDetail`]);
     expect(screen.getByText('K-9')).toBeTruthy();
     await act(async () => pressBack());
-    expect(stack()?.at(-1)).toBe(s.lookup);
+    expect(pageStack().at(-1)).toBe(s.lookup);
   });
 
   it.each([

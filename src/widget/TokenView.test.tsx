@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { localDateTime } from '../Model/signIn';
-import { navigationRef } from '../navigation/nav';
 import { fakeService, type Reply } from '../testing/fakeService';
 import { persisted, seedStore } from '../testing/memoryStores';
-import { openScreen, renderApp } from '../testing/renderApp';
+import { openScreen, pageStack, renderApp } from '../testing/renderApp';
 
 jest.mock('../platform/PdfView', () => ({ PdfView: () => null }));
 
@@ -44,8 +43,6 @@ async function open(routes: Record<string, Reply> = {}, stored: Record<string, s
   return service;
 }
 
-const names = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
-
 describe('future tokens', () => {
   it.each([
     [60, false],
@@ -59,7 +56,7 @@ describe('future tokens', () => {
         ? {}
         : { expires_time: localDateTime(new Date(2025, 5, 1, 10, 0, seconds, 0)) };
     const service = await open({}, stored);
-    expect(names().at(-1)).toBe(signIn ? '/LogIn' : '/TokenView');
+    expect(pageStack().at(-1)).toBe(signIn ? '/LogIn' : '/TokenView');
     expect(service.to('/Home/GetFutureApptToken')).toHaveLength(1);
   });
 
@@ -103,7 +100,7 @@ describe('future tokens', () => {
       ReqNoViewPDF: 'TknAB0012312',
       ReportPathViewPDF: `${BASE}/Reports/TknAB0012312.pdf`,
     });
-    expect(names().at(-1)).toBe('/pdfviewer');
+    expect(pageStack().at(-1)).toBe('/pdfviewer');
   });
 
   it('opens nothing when the document could not be made', async () => {
@@ -111,7 +108,7 @@ describe('future tokens', () => {
     fireEvent.press(screen.getAllByRole('button', { name: /Token No/ })[0]);
     await act(async () => undefined);
     expect(persisted().ReqNoViewPDF).toBeUndefined();
-    expect(names().at(-1)).toBe('/TokenView');
+    expect(pageStack().at(-1)).toBe('/TokenView');
   });
 
   it.each([
@@ -138,7 +135,7 @@ describe('future tokens', () => {
       ['tokenNo', '12'],
     ]);
     expect(screen.getByText(snack)).toBeTruthy();
-    expect(names().slice(-2)).toEqual(['/TokenView', '/TokenView']);
+    expect(pageStack().slice(-2)).toEqual(['/TokenView', '/TokenView']);
     expect(service.to('/Home/GetFutureApptToken')).toHaveLength(2);
   });
 
@@ -151,7 +148,7 @@ describe('future tokens', () => {
     await act(async () => undefined);
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     await act(async () => undefined);
-    expect(names().at(-1)).toBe('/TokenView');
-    expect(names().filter((n) => n === '/TokenView')).toHaveLength(1);
+    expect(pageStack().at(-1)).toBe('/TokenView');
+    expect(pageStack().filter((n) => n === '/TokenView')).toHaveLength(1);
   });
 });

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useDialogs } from '../frame/MessageDialog';
-import { RecordList, type CardContent } from '../frame/RecordList';
+import { boxed, padded, RecordList, type CardContent } from '../frame/RecordList';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { showSnack } from '../frame/snackbar';
 import { useRecordList } from '../frame/useRecordList';
@@ -99,12 +99,12 @@ export function TokenView() {
 
   const card = (row: TokenModel): CardContent => ({
     lines: [
-      ['Date' + ' '.repeat(15), row.Appt_Date.trim() + ' ' + row.TimeNoon.trim()],
-      ['DMGName' + ' '.repeat(4), row.DMGName.trim()],
-      ['Discipline' + ' '.repeat(5), row.Disciplne.trim()],
-      ['Token No' + ' '.repeat(6), row.TokenNo.trim()],
-      ['Room No' + ' '.repeat(7), row.RoomNo.trim()],
-      ['Cateogry' + ' '.repeat(7), row.Category.trim()],
+      [padded('Date', 15), row.Appt_Date.trim() + ' ' + row.TimeNoon.trim()],
+      [padded('DMGName', 4), row.DMGName.trim(), boxed(2)],
+      [padded('Discipline', 5), row.Disciplne.trim(), boxed(2)],
+      [padded('Token No', 6), row.TokenNo.trim()],
+      [padded('Room No', 7), row.RoomNo.trim()],
+      [padded('Cateogry', 7), row.Category.trim()],
     ],
     untrimmed: true,
     footer: (

@@ -1,0 +1,98 @@
+// The report viewer: shows the document the opener stored, and saves a fresh copy of it into
+// the phone's download folder. Its back arrow goes where the document's number points.
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { FAB } from 'react-native-paper';
+import { LOADING_PDF_PATH } from '../../config';
+import { ProgressCircle } from '../../frame/ProgressCircle';
+import { ScreenFrame } from '../../frame/ScreenFrame';
+import { showSnack } from '../../frame/snackbar';
+import { usePageLife } from '../../frame/usePageLife';
+import { pushScreen } from '../../navigation/nav';
+import type { ScreenName } from '../../navigation/routes';
+import { saveToDownloads } from '../../platform/downloads';
+import { PdfView } from '../../platform/PdfView';
+import { getBytes, recordsUrl } from '../../service/records';
+import { PrefKey, readPrefText } from '../../store/preferences';
+import {
+  _getStoragePermission,
+  copyAddress,
+  copyName,
+  DownloadFile,
+  reportStamp,
+} from './reportViewer';
+
+/** A receipt number has 8 characters, a token document's begins with "Tkn"; the length
+ * decides first. */
+export function viewerBackTarget(reqNo: string): ScreenName {
+  if (reqNo.length === 8) return 'Smartcardtran';
+  if (reqNo.startsWith('Tkn')) return 'TokenView';
+  return 'AllRequisition';
+}
+
+/** Fetches the document and writes its body, whatever the status, into the download
+ * folder. A failed fetch or write leaves no file and says nothing. */
+export async function _downloadFile(url: string, name: string): Promise<void> {
+  const answer = await getBytes(url);
+  if (answer.kind === 'no-answer') return;
+  await saveToDownloads(name, answer.bytes).catch((error: unknown) => {
+    console.warn('download not saved', error instanceof Error ? error.message : '');
+  });
+}
+
+const DOWNLOAD_WAIT = 22_000;
+
+/** The screen, named as the routes name it; its component's own name is capitalised. */
+export const pdfviewer = ViewerPage;
+
+function ViewerPage() {
+  const life = usePageLife();
+  const [pdfUrl, setPdfUrl] = useState('');
+  const [reqNo, setReqNoState] = useState('');
+  const [rawReportPath, setRawReportPath] = useState('');
+  const [loadState, setLoadState] = useState<'0' | '1'>('1');
+
+  useEffect(() => {
+    const getReportPath = async () => {
+      const url = await readPrefText(PrefKey.ReportPathViewPDF);
+      if (life.isAlive()) setPdfUrl(url);
+      const number = await readPrefText(PrefKey.ReqNoViewPDF);
+      if (life.isAlive()) setReqNoState(number);
+      const path = await readPrefText(PrefKey.ReportPathViewPDF1);
+      if (life.isAlive()) setRawReportPath(path);
+    };
+    void getReportPath();
+  }, [life]);
+
+  // Each tap runs its own chain with its own stamp; nothing waits for the requests.
+  const download = () => {
+    setLoadState('0');
+    showSnack('File is being downloading');
+    const name = copyName(reqNo, reportStamp());
+    DownloadFile(pdfUrl, `${name}*${rawReportPath}`);
+    void _getStoragePermission();
+    life.later(DOWNLOAD_WAIT, () => {
+      void _downloadFile(copyAddress(name), `${name}.pdf`);
+      showSnack('File download in Downloads folder.');
+      setLoadState('1');
+    });
+  };
+
+  return (
+    <ScreenFrame title="PDF Viewer" plainAppBar onBack={() => pushScreen(viewerBackTarget(reqNo))}>
+      <View style={styles.body}>
+        {loadState === '0' ? (
+          <ProgressCircle />
+        ) : (
+          <PdfView uri={pdfUrl === '' ? recordsUrl(LOADING_PDF_PATH) : pdfUrl} />
+        )}
+        <FAB icon="download" style={styles.fab} onPress={download} accessibilityLabel="Download" />
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+});
