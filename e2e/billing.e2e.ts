@@ -164,7 +164,7 @@ describe('smart card', () => {
     await app.close();
   });
 
-  it('opens the receipt of a successful transaction only', async () => {
+  it('opens the receipt of a successful transaction only, and returns to the transactions', async () => {
     const app = await openApp(browser());
     const { page } = app;
     await home(page);
@@ -193,6 +193,11 @@ describe('smart card', () => {
     expect(stored).toEqual(['RC240115', `${RECORDS_URL}/Reports/RC240115.pdf`]);
     const pdf = await fetch(stored[1]!);
     expect(pdf.headers.get('content-type')).toBe('application/pdf');
+    await expectAccessible(page);
+    // An 8-character receipt number leads the viewer's back arrow to the transactions.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await heading(page, 'Scard Topup Transactions - AB/00123').waitFor();
+    expect(await requestsTo('/Home/GetSmartcardTran')).toHaveLength(2);
     await app.close();
   });
 });
