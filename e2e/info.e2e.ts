@@ -47,7 +47,7 @@ describe('push messages', () => {
     });
     const app = await openApp(browser());
     const { page } = app;
-    await page.getByRole('heading', { name: '/TokenGen' }).waitFor();
+    await page.getByRole('heading', { name: 'Orvanta (ORV) - KESTRA' }).waitFor();
     expect(await page.evaluate(() => localStorage.getItem('Tokenappt_date'))).toBe('22-12-2026');
     await app.close();
   });
@@ -71,7 +71,7 @@ describe('push messages', () => {
     await banner.waitFor();
     expect(await banner.textContent()).toContain('Confirm your token');
     await banner.click();
-    await page.getByRole('heading', { name: '/TokenGen' }).waitFor();
+    await page.getByRole('heading', { name: 'Orvanta (ORV) - KESTRA' }).waitFor();
     const stored = await page.evaluate(() =>
       [
         'TokenGenCaseNo',

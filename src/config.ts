@@ -27,3 +27,7 @@ export const VIDEO_LINK = 'https://video.bravellecentre.example/kestra-patient-c
 
 /** The help line's chat number, with its country code and without the plus sign. */
 export const HELPLINE_NUMBER = '910000000000';
+
+/** BRV's help line for queue tokens, reached from BRV's token page: with its country code and
+ * without the plus sign. */
+export const BRV_TOKEN_HELPLINE_NUMBER = '910000000001';

@@ -34,6 +34,9 @@ export interface ServiceModule {
   endpoints: ReadonlyArray<readonly [path: string, endpoint: Endpoint]>;
   /** A document (or page) served by GET at the path, or null when the module has none. */
   document?(request: DocumentRequest): Reply | null;
+  /** Takes the module's own development switches from a POST /dev/fixtures body (other
+   * keys belong to others); returns what is wrong with them, or null. */
+  devFixtures?(body: Record<string, unknown>, state: ServiceState): string | null;
 }
 
 export const ok = (json: unknown): Reply => ({ status: 200, json });

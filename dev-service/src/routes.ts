@@ -14,7 +14,7 @@ import {
 import { fieldValue } from './forms';
 import { avatarPng } from './png';
 import { reportsModule } from './reports';
-import { caseKey } from './state';
+import { caseKey, type ServiceState } from './state';
 
 export { ok, withBaseUrl, type Endpoint, type Reply, type RequestContext } from './endpoint';
 
@@ -170,6 +170,18 @@ export const POST_ENDPOINTS: ReadonlyMap<string, Endpoint> = new Map<string, End
   ['/Home/FeedbackSave', { bearer: false, handle: feedback }],
   ...MODULES.flatMap((module) => module.endpoints),
 ]);
+
+/** Hands a POST /dev/fixtures body to every module; the first problem found, or null. */
+export function applyDevFixtures(
+  body: Record<string, unknown>,
+  state: ServiceState,
+): string | null {
+  for (const module of MODULES) {
+    const problem = module.devFixtures?.(body, state) ?? null;
+    if (problem !== null) return problem;
+  }
+  return null;
+}
 
 const photos = new Map<string, Buffer>();
 

@@ -4,7 +4,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { isFormContentType, parseForm } from './forms';
 import { pushEventProblem, PushHub, type PushEvent } from './push';
-import { documentReply, POST_ENDPOINTS, type Reply } from './routes';
+import { applyDevFixtures, documentReply, POST_ENDPOINTS, type Reply } from './routes';
 import { ServiceState, type Fault, type LoggedRequest } from './state';
 
 export interface RecordsServiceOptions {
@@ -155,6 +155,8 @@ export function startRecordsService(options: RecordsServiceOptions = {}): Promis
           throw new BadRequest('"latestVersion" must be a text');
         state.settings.latestVersion = body.latestVersion;
       }
+      const problem = applyDevFixtures(body, state);
+      if (problem !== null) throw new BadRequest(problem);
       return sendJson(res, 200, { ok: true });
     }
     if (route === 'POST /dev/push') {

@@ -1,6 +1,6 @@
 // The body of a record-list screen: progress circle, "No Records Found", or the list whose
 // first item is the search field.
-import { isValidElement, useState, type ReactElement } from 'react';
+import { isValidElement, useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Card, Icon, TouchableRipple } from 'react-native-paper';
 import { colors } from '../theme';
@@ -47,6 +47,8 @@ export interface CardContent {
   raised?: boolean;
   /** Space after the last line, in points. */
   gapAfter?: number;
+  /** Drawn below the lines, outside the card's tap area (a button of the row's own). */
+  footer?: ReactNode;
 }
 
 export function SearchField({
@@ -113,6 +115,7 @@ export function _listItem({ card, onPress }: { card: CardContent; onPress?: () =
       ) : (
         lines
       )}
+      {card.footer}
     </Card>
   );
 }

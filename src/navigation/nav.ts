@@ -15,10 +15,15 @@ export function replaceRoute(route: RouteName): void {
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(route));
 }
 
-/** Replaces the current page by a new page of a screen, with its data. */
-export function replaceScreen(screen: ScreenName, params?: object): void {
-  if (navigationRef.isReady())
-    navigationRef.dispatch(StackActions.replace(pageName(screen), params));
+/** Replaces a page by a new page of a screen, with its data: the page whose route key is
+ * given (which may lie covered beneath others), else the shown page. */
+export function replaceScreen(screen: ScreenName, params?: object, pageKey?: string): void {
+  if (!navigationRef.isReady()) return;
+  const action = StackActions.replace(pageName(screen), params);
+  const stack = navigationRef.getRootState();
+  navigationRef.dispatch(
+    pageKey === undefined || !stack ? action : { ...action, source: pageKey, target: stack.key },
+  );
 }
 
 /** Returns to the previous page. */

@@ -21,7 +21,7 @@ describe('starting the app from a message', () => {
     fakeService({ '/Home/GetPlaystoreAppVersion': { json: { Message: '1.0.0' } } });
     setLaunchMessage(message(TOKEN_DATA));
     await renderApp();
-    expect(await screen.findByRole('header', { name: '/TokenGen' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Orvanta (ORV) - KESTRA' })).toBeTruthy();
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
       'Empty',
       '/LogIn',

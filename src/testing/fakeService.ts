@@ -15,7 +15,8 @@ export interface LoggedRequest {
   fields: [string, string][];
 }
 
-type Route = Reply | ((request: LoggedRequest) => Reply);
+/** A function may answer later, when the promise it returns settles. */
+type Route = Reply | ((request: LoggedRequest) => Reply | Promise<Reply>);
 
 function decodeFields(body: string | undefined): [string, string][] {
   if (!body) return [];
@@ -44,7 +45,9 @@ export function fakeService(
     requests.push(request);
     const route = table[path];
     const reply =
-      typeof route === 'function' ? route(request) : (route ?? { status: 404, text: 'Not Found' });
+      typeof route === 'function'
+        ? await route(request)
+        : (route ?? { status: 404, text: 'Not Found' });
     if (reply === 'no-answer') throw new TypeError('Network request failed');
     if (reply === 'hang') return new Promise<never>(() => undefined);
     const text = reply.text ?? (reply.json === undefined ? '' : JSON.stringify(reply.json));

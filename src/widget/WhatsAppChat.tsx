@@ -12,8 +12,10 @@ export function chatText(caseNo: string, d: PatientBasicDetailModel): string {
   return `Case NO : ${caseNo.toUpperCase()}\nName : ${d.Name}\nAge : ${d.Age}\nDMG : ${d.DMG}`;
 }
 
-export function chatLink(text: string): string {
-  return `whatsapp://send?phone=${encodeURIComponent('+' + HELPLINE_NUMBER)}&text=${encodeURIComponent(text)}`;
+/** The chat app's link to a help-line number (this screen's own by default) with a
+ * prefilled message. */
+export function chatLink(text: string, phone: string = HELPLINE_NUMBER): string {
+  return `whatsapp://send?phone=${encodeURIComponent('+' + phone)}&text=${encodeURIComponent(text)}`;
 }
 
 export function WhatsAppChat() {

@@ -1,0 +1,123 @@
+// The app's modal dialogs: a title, a text and their buttons, over a half-transparent
+// barrier. A success or question dialog draws its mark with a short pop-in.
+import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { Animated, Easing, StyleSheet, Text } from 'react-native';
+import { Button, Dialog, Icon, Portal } from 'react-native-paper';
+
+export interface DialogButton {
+  label: string;
+  /** Runs after the dialog has closed. */
+  onPress?: () => void;
+}
+
+export interface DialogSpec {
+  title: string;
+  text: string;
+  /** 'success': a green check mark and green bold text; 'question': a centred question. */
+  kind?: 'alert' | 'success' | 'question';
+  /** Left to right; one "OK" that only closes when absent. */
+  buttons?: readonly DialogButton[];
+}
+
+const MARKS = {
+  success: { icon: 'check-circle', color: '#2e7d32' },
+  question: { icon: 'help-circle-outline', color: '#ef6c00' },
+} as const;
+
+function PopIn({ kind }: { kind: keyof typeof MARKS }) {
+  const [scale] = useState(() => new Animated.Value(0.3));
+  useEffect(() => {
+    const pop = Animated.timing(scale, {
+      toValue: 1,
+      duration: 350,
+      easing: Easing.out(Easing.back(2)),
+      useNativeDriver: false,
+    });
+    pop.start();
+    return () => pop.stop();
+  }, [scale]);
+  const mark = MARKS[kind];
+  return (
+    <Animated.View style={[styles.mark, { transform: [{ scale }] }]}>
+      <Icon source={mark.icon} size={64} color={mark.color} />
+    </Animated.View>
+  );
+}
+
+export function MessageDialog({
+  spec,
+  onClose,
+}: {
+  spec: DialogSpec;
+  onClose: (then?: () => void) => void;
+}) {
+  const kind = spec.kind ?? 'alert';
+  const buttons = spec.buttons ?? [{ label: 'OK' }];
+  return (
+    <Portal>
+      <Dialog visible onDismiss={() => onClose()} style={styles.dialog}>
+        {kind !== 'alert' && <PopIn kind={kind} />}
+        <Dialog.Title style={kind === 'question' && styles.centred} accessibilityRole="header">
+          {spec.title}
+        </Dialog.Title>
+        <Dialog.Content>
+          <Text
+            style={[
+              styles.text,
+              kind === 'success' && styles.success,
+              kind === 'question' && styles.centred,
+            ]}
+          >
+            {spec.text}
+          </Text>
+        </Dialog.Content>
+        <Dialog.Actions style={buttons.length > 1 && styles.sideBySide}>
+          {buttons.map((button) => (
+            <Button
+              key={button.label}
+              uppercase={false}
+              accessibilityLabel={button.label}
+              onPress={() => onClose(button.onPress)}
+            >
+              {button.label}
+            </Button>
+          ))}
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+export interface Dialogs {
+  /** Opens a dialog over any already open; each closes on its own. */
+  show(spec: DialogSpec): void;
+  /** An alert with one "OK". */
+  alert(title: string, text: string): void;
+  /** What the screen renders: the newest open dialog, or nothing. */
+  element: ReactElement | null;
+}
+
+export function useDialogs(): Dialogs {
+  const [open, setOpen] = useState<DialogSpec[]>([]);
+  const show = useCallback((spec: DialogSpec) => setOpen((now) => [...now, spec]), []);
+  const alert = useCallback((title: string, text: string) => show({ title, text }), [show]);
+  const top = open[open.length - 1];
+  const close = useCallback((then?: () => void) => {
+    setOpen((now) => now.slice(0, -1));
+    then?.();
+  }, []);
+  const element = useMemo(
+    () => (top ? <MessageDialog key={open.length} spec={top} onClose={close} /> : null),
+    [top, open.length, close],
+  );
+  return { show, alert, element };
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: '#ffffff' },
+  mark: { alignItems: 'center', paddingTop: 20 },
+  text: { fontSize: 16, color: '#000000' },
+  success: { color: '#2e7d32', fontWeight: 'bold' },
+  centred: { textAlign: 'center' },
+  sideBySide: { justifyContent: 'space-around' },
+});

@@ -1,0 +1,180 @@
+// A site's token detail (the token of one appointment with its particulars) and the room
+// queue of its room. Both show what the token page's answer carried; neither asks again.
+import { useRoute } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Card } from 'react-native-paper';
+import { ScreenFrame } from '../frame/ScreenFrame';
+import { showSnack } from '../frame/snackbar';
+import { useScreenSession } from '../frame/useScreenSession';
+import {
+  matchingRooms,
+  queueHeader,
+  queueTokens,
+  QUEUE_LENGTH,
+  shownValue,
+} from '../Model/todayTokens';
+import { pushScreen } from '../navigation/nav';
+import { textForm, type JsonObject } from '../service/answerText';
+import { colors, theme } from '../theme';
+import type { TokenDetailParams } from './TokenPage';
+import type { TokenSite } from './tokenSites';
+
+export type RoomQueueParams = Pick<TokenDetailParams, 'tokensWithCFlag' | 'roomNo'>;
+
+const DETAIL_ROWS = [
+  ['Full Name', 'fullname'],
+  ['DMG', 'DMGNAME'],
+  ['Phone Number', 'PMOB'],
+  ['Appointment Location', 'DISCIPLNE'],
+  ['Check-in Time', 'CHKIN_TM'],
+  ['Service', 'TYPEOFVST'],
+  ['Room No', 'ROOMNO'],
+] as const;
+
+function buildDetailRow(label: string, value: string) {
+  return (
+    <View key={label} style={styles.row}>
+      <Text style={styles.rowLabel}>{label}</Text>
+      <Text style={styles.rowValue}>{value}</Text>
+    </View>
+  );
+}
+
+/** The frame of both screens: no drawer, the back arrow to the site's lookup. */
+function TokenFrame({
+  site,
+  title,
+  children,
+}: {
+  site: TokenSite;
+  title: string;
+  children: ReactNode;
+}) {
+  const { caseNo, notificationCount } = useScreenSession({ badgeDelay: 150 });
+  return (
+    <ScreenFrame
+      title={title + caseNo.toUpperCase()}
+      notificationCount={notificationCount}
+      onBack={() => pushScreen(site.screens.lookup)}
+      backKey="returns"
+    >
+      {children}
+    </ScreenFrame>
+  );
+}
+
+export function TokenDetail({ site }: { site: TokenSite }) {
+  const {
+    appointment = {},
+    tokensWithCFlag = [],
+    roomNo = 'N/A',
+  } = (useRoute().params ?? {}) as Partial<TokenDetailParams>;
+  const showLastTokens = () => {
+    if (tokensWithCFlag.length === 0) {
+      showSnack('No token data available!');
+      return;
+    }
+    const queue: RoomQueueParams = { tokensWithCFlag, roomNo };
+    pushScreen(site.screens.queue, queue);
+  };
+  return (
+    <TokenFrame site={site} title="Token Details - ">
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <Card style={styles.tokenCard}>
+          <Text style={styles.caption}>Token No</Text>
+          <View style={styles.band}>
+            <Text style={styles.tokenNo}>{shownValue(appointment.TOKEN_NO)}</Text>
+          </View>
+        </Card>
+        <Card style={styles.detailCard}>
+          <Text style={styles.heading} accessibilityRole="header">
+            Appointment Details
+          </Text>
+          {DETAIL_ROWS.map(([label, key]) => buildDetailRow(label, shownValue(appointment[key])))}
+          <Button
+            mode="contained"
+            uppercase={false}
+            style={styles.button}
+            accessibilityLabel={`Show Last ${QUEUE_LENGTH} Tokens`}
+            onPress={showLastTokens}
+          >
+            {`Show Last ${QUEUE_LENGTH} Tokens`}
+          </Button>
+        </Card>
+      </ScrollView>
+    </TokenFrame>
+  );
+}
+
+function RoomTokens({ room }: { room: JsonObject }) {
+  return (
+    <View style={styles.room}>
+      <Text style={styles.roomLine}>{'Room No: ' + textForm(room.ROOMNO)}</Text>
+      {queueTokens(room).map((token, i) => (
+        <Card key={i} style={styles.queueCard}>
+          <Text style={styles.queueToken}>{token}</Text>
+        </Card>
+      ))}
+    </View>
+  );
+}
+
+export function RoomQueue({ site }: { site: TokenSite }) {
+  const { tokensWithCFlag = [], roomNo = 'N/A' } = (useRoute().params ??
+    {}) as Partial<RoomQueueParams>;
+  const rooms = matchingRooms(tokensWithCFlag, roomNo);
+  const header = queueHeader(tokensWithCFlag);
+  return (
+    <TokenFrame site={site} title={site.queueTitle}>
+      {rooms.length === 0 ? (
+        <View style={styles.center}>
+          <Text style={styles.noData}>No token data available for this room</Text>
+        </View>
+      ) : (
+        <FlatList
+          // Its cards hold no control, so the list itself takes the keys that scroll it.
+          focusable
+          data={rooms}
+          keyExtractor={(_room, i) => String(i)}
+          ListHeaderComponent={
+            header === null ? null : <Text style={styles.queueHeader}>{header}</Text>
+          }
+          renderItem={({ item }) => <RoomTokens room={item} />}
+        />
+      )}
+    </TokenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { padding: 12 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tokenCard: { marginBottom: 16, overflow: 'hidden' },
+  caption: { fontSize: 18, textAlign: 'center', paddingVertical: 10, color: '#000000' },
+  band: { backgroundColor: theme.colors.primary, paddingVertical: 16, alignItems: 'center' },
+  tokenNo: { color: '#ffffff', fontSize: 40, fontWeight: 'bold' },
+  detailCard: { padding: 16 },
+  heading: { fontSize: 18, fontWeight: 'bold', marginBottom: 12, color: '#000000' },
+  row: { flexDirection: 'row', paddingVertical: 6 },
+  rowLabel: { flex: 1, fontWeight: 'bold', color: '#000000' },
+  rowValue: { flex: 1, color: '#000000' },
+  button: { marginTop: 16 },
+  noData: { color: '#616161', fontSize: 16 },
+  queueHeader: {
+    fontWeight: 'bold',
+    fontSize: 18,
+    textAlign: 'center',
+    paddingTop: 16,
+    color: '#000000',
+  },
+  room: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 24 },
+  roomLine: { fontSize: 16, fontWeight: '500', marginBottom: 8, color: '#000000' },
+  queueCard: {
+    marginVertical: 4,
+    paddingVertical: 12,
+    borderBottomWidth: 3,
+    borderBottomColor: colors.cardLine,
+  },
+  queueToken: { textAlign: 'center', fontSize: 16, color: '#000000' },
+});

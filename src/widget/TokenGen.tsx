@@ -1,0 +1,182 @@
+// The token confirmation that a push message opens: the announced appointment, a blinking
+// hint, and "Generate Token", whose accepted request leads to the sign-in screen.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { ScreenFrame } from '../frame/ScreenFrame';
+import { showSnack } from '../frame/snackbar';
+import { usePageLife } from '../frame/usePageLife';
+import { emptyToken, type TokenModel } from '../Model/TokenModel';
+import { pushScreen } from '../navigation/nav';
+import { parseObject, textForm } from '../service/answerText';
+import { post } from '../service/records';
+import { PrefKey, readPrefText } from '../store/preferences';
+
+const logo = require('../../asset/BVCLOGO.jpg');
+
+/** The ten stored values of the message, in the order they are read. */
+const TOKEN_KEYS = [
+  PrefKey.TokenGenCaseNo,
+  PrefKey.TokenDisciplne,
+  PrefKey.TokenTypeofvst,
+  PrefKey.TokenCategory,
+  PrefKey.Tokenappt_date,
+  PrefKey.Tokenappt_time,
+  PrefKey.Tokendmgname,
+  PrefKey.TokenRoomNo,
+  PrefKey.Tokenname,
+  PrefKey.Tokentmvisit,
+] as const;
+
+type TokenValues = Record<(typeof TOKEN_KEYS)[number], string>;
+
+/** The form of "/Home/SaveTokenGen": nine values, in this order ("Tokentmvisit" stays home). */
+export function saveTokenFields(v: TokenValues) {
+  return [
+    ['CaseNo', v.TokenGenCaseNo],
+    ['Appt_Date', v.Tokenappt_date],
+    ['Appt_Time', v.Tokenappt_time],
+    ['DMGName', v.Tokendmgname],
+    ['disciplne', v.TokenDisciplne],
+    ['typeofvst', v.TokenTypeofvst],
+    ['category', v.TokenCategory],
+    ['roomNo', v.TokenRoomNo],
+    ['Name', v.Tokenname],
+  ] as const;
+}
+
+async function readTokenValues(): Promise<TokenValues> {
+  const values = {} as TokenValues;
+  for (const key of TOKEN_KEYS) values[key] = await readPrefText(key);
+  return values;
+}
+
+// The appointment shown lives as long as the app: a new opening shows the previous
+// message's values until its own reading is done.
+let tm: TokenModel = emptyToken();
+
+function shownToken(v: TokenValues): TokenModel {
+  return {
+    ...tm,
+    CaseNo: v.TokenGenCaseNo,
+    Name: v.Tokenname,
+    Appt_Date: v.Tokenappt_date,
+    TimeNoon: v.Tokentmvisit,
+    Appt_Time: v.Tokenappt_time,
+    DMGName: v.Tokendmgname,
+    RoomNo: v.TokenRoomNo,
+  };
+}
+
+/** The hint changes colour every second, starting red, while its page is shown. */
+export const BLINK_MS = 1000;
+const HINT_COLOURS = ['#c62828', '#1565c0'] as const;
+
+function useBlink(): 0 | 1 {
+  const [phase, setPhase] = useState<0 | 1>(0);
+  // A covered page costs nothing: the timer stops while another page lies on top.
+  useFocusEffect(
+    useCallback(() => {
+      const timer = setInterval(() => setPhase((p) => (p === 0 ? 1 : 0)), BLINK_MS);
+      return () => clearInterval(timer);
+    }, []),
+  );
+  return phase;
+}
+
+function DetailRow({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.rowText}>{label + value}</Text>
+    </View>
+  );
+}
+
+export function TokenGen() {
+  const life = usePageLife();
+  const [values, setValues] = useState<TokenValues | null>(null);
+  const [shown, setShown] = useState<TokenModel>(tm);
+  const phase = useBlink();
+
+  useEffect(() => {
+    void readTokenValues().then((read) => {
+      tm = shownToken(read);
+      if (!life.isAlive()) return;
+      setValues(read);
+      setShown(tm);
+    });
+  }, [life]);
+
+  const GenerateToken = async () => {
+    const read = values ?? (Object.fromEntries(TOKEN_KEYS.map((k) => [k, ''])) as TokenValues);
+    const token = await readPrefText(PrefKey.token);
+    const answer = await post('/Home/SaveTokenGen', saveTokenFields(read), { bearer: { token } });
+    if (answer.kind === 'no-answer') return;
+    const body = parseObject(answer.body);
+    if (body === null || answer.status !== 200 || !life.isAlive()) return;
+    showSnack(textForm(body.Message));
+    pushScreen('Login');
+  };
+
+  const hint = { color: HINT_COLOURS[phase] };
+  return (
+    <ScreenFrame title="Orvanta (ORV) - KESTRA">
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <View style={styles.band}>
+          <Image
+            source={logo}
+            style={styles.logo}
+            accessibilityLabel="Bravelle Centre"
+            accessibilityIgnoresInvertColors
+          />
+        </View>
+        <Text style={styles.heading} accessibilityRole="header">
+          {'Appointment Details : '}
+        </Text>
+        <DetailRow label="Case No  : " value={shown.CaseNo} />
+        <DetailRow label="Name  : " value={shown.Name} />
+        <DetailRow label="Appointment Date : " value={shown.Appt_Date + ' ' + shown.TimeNoon} />
+        <DetailRow label="DMG : " value={shown.DMGName} />
+        <DetailRow label="Location : " value={shown.RoomNo} />
+        <Text style={[styles.hint, hint]} testID="token-hint">
+          {'  Confirm your availability by \n  clicking on Genereate Token \n  button'}
+        </Text>
+        <Button
+          mode="contained"
+          uppercase={false}
+          style={styles.button}
+          contentStyle={styles.buttonContent}
+          accessibilityLabel="Generate Token"
+          onPress={() => void GenerateToken()}
+        >
+          Generate Token
+        </Button>
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  content: { paddingBottom: 24 },
+  band: { height: 250, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 190, height: 190, borderRadius: 95 },
+  heading: {
+    fontWeight: 'bold',
+    fontSize: 18,
+    marginHorizontal: 16,
+    marginBottom: 8,
+    color: '#000000',
+  },
+  row: {
+    marginHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: '#000000',
+  },
+  rowText: { fontWeight: 'bold', fontSize: 16, color: '#000000' },
+  hint: { fontSize: 24, marginVertical: 16 },
+  button: { marginHorizontal: 16, borderRadius: 4 },
+  buttonContent: { height: 50 },
+});

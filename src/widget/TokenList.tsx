@@ -1,0 +1,62 @@
+// A site's outpatient lookup: one "OPD" tile whose tap asks for today's appointment and
+// answers with a dialog or the site's token page.
+import { StyleSheet } from 'react-native';
+import { Card, List, TouchableRipple } from 'react-native-paper';
+import { useDialogs } from '../frame/MessageDialog';
+import { ScreenFrame } from '../frame/ScreenFrame';
+import { useScreenSession } from '../frame/useScreenSession';
+import { lookupVerdict } from '../Model/todayTokens';
+import { pushScreen } from '../navigation/nav';
+import { post } from '../service/records';
+import { PrefKey, readPrefText } from '../store/preferences';
+import { colors } from '../theme';
+import type { TokenSite } from './tokenSites';
+
+export function TokenList({ site }: { site: TokenSite }) {
+  const { caseNo, notificationCount, life } = useScreenSession({ badgeDelay: 150 });
+  const dialogs = useDialogs();
+
+  // Each tap reads the case number anew and sends its own request.
+  const handleOpdSelection = async () => {
+    const lookupCaseNo = await readPrefText(PrefKey.UserId);
+    const bearerToken = await readPrefText(PrefKey.token);
+    const answer = await post(site.lookupPath, [['CaseNo', lookupCaseNo]], {
+      bearer: { token: bearerToken },
+    });
+    if (!life.isAlive()) return;
+    const outcome = lookupVerdict(answer, site.noAppointmentText);
+    if (outcome.kind === 'dialog') dialogs.alert(outcome.title, outcome.text);
+    if (outcome.kind === 'page') {
+      pushScreen(site.screens.page, { caseNo: lookupCaseNo, label: outcome.label });
+    }
+  };
+
+  return (
+    <ScreenFrame
+      title={'View Token - ' + caseNo.toUpperCase()}
+      notificationCount={notificationCount}
+      onBack={() => pushScreen(site.lookupBack)}
+      backKey="returns"
+    >
+      <Card style={styles.card}>
+        <TouchableRipple
+          onPress={() => void handleOpdSelection()}
+          accessibilityRole="button"
+          accessibilityLabel="OPD"
+        >
+          <List.Item
+            title="OPD"
+            titleStyle={styles.title}
+            left={(props) => <List.Icon {...props} icon="hospital-building" />}
+          />
+        </TouchableRipple>
+      </Card>
+      {dialogs.element}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { margin: 10, borderBottomWidth: 3, borderBottomColor: colors.cardLine },
+  title: { fontWeight: 'bold', color: '#000000' },
+});

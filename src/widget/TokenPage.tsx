@@ -1,0 +1,158 @@
+// A site's token page: today's appointments with a token, the check-in button when the
+// lookup asked for a check-in, and straight to the token detail for a single appointment.
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Button, Card, Icon, TouchableRipple } from 'react-native-paper';
+import { ScreenFrame } from '../frame/ScreenFrame';
+import { useScreenSession } from '../frame/useScreenSession';
+import { roomOf, shownValue, tokenPageLists, type TokenPageLists } from '../Model/todayTokens';
+import { pushScreen, replaceScreen } from '../navigation/nav';
+import { textForm, type JsonObject } from '../service/answerText';
+import { post } from '../service/records';
+import { PrefKey, readPrefText } from '../store/preferences';
+import { colors } from '../theme';
+import type { TokenSite } from './tokenSites';
+
+export interface TokenPageParams {
+  caseNo?: string;
+  /** The check-in label; none when the patient need not check in. */
+  label?: string;
+}
+
+export interface TokenDetailParams {
+  appointment: JsonObject;
+  tokensWithCFlag: JsonObject[];
+  roomNo: string;
+}
+
+function AppointmentCard({
+  appointment,
+  onPress,
+}: {
+  appointment: JsonObject;
+  onPress: () => void;
+}) {
+  const title = shownValue(appointment.DMGNAME);
+  const room = 'Room No: ' + shownValue(appointment.ROOMNO);
+  return (
+    <Card style={styles.card}>
+      <TouchableRipple onPress={onPress} accessibilityRole="button">
+        <View style={styles.cardRow}>
+          <View style={styles.cardText}>
+            <Text style={styles.cardTitle}>{title}</Text>
+            <Text style={styles.cardSubtitle}>{room}</Text>
+          </View>
+          <Icon source="chevron-right" size={24} color="#616161" />
+        </View>
+      </TouchableRipple>
+    </Card>
+  );
+}
+
+export function TokenPage({ site }: { site: TokenSite }) {
+  const route = useRoute();
+  const { caseNo = '', label } = (route.params ?? {}) as TokenPageParams;
+  const { notificationCount, life } = useScreenSession({ badgeDelay: 150 });
+  const [page, setPage] = useState<TokenPageLists & { isLoading: boolean }>({
+    isLoading: true,
+    appointments: [],
+    tokensWithCFlag: [],
+  });
+
+  useEffect(() => {
+    void (async () => {
+      const bearerToken = await readPrefText(PrefKey.token);
+      const answer = await post(site.pagePath, [['CaseNo', caseNo.toUpperCase()]], {
+        bearer: { token: bearerToken },
+      });
+      if (!life.isAlive()) return;
+      const lists = tokenPageLists(answer);
+      if (lists.appointments.length === 1) {
+        const roomNo = roomOf(lists.appointments[0]);
+        // A single appointment whose room is not a text fails the load.
+        if (roomNo === null) {
+          setPage({ isLoading: false, appointments: [], tokensWithCFlag: [] });
+          return;
+        }
+        const detail: TokenDetailParams = {
+          appointment: lists.appointments[0],
+          tokensWithCFlag: lists.tokensWithCFlag,
+          roomNo,
+        };
+        replaceScreen(site.screens.detail, detail, route.key);
+        return;
+      }
+      setPage({ isLoading: false, ...lists });
+    })();
+    // One load per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const showTokenDetails = (appointment: JsonObject) => {
+    const detail: TokenDetailParams = {
+      appointment,
+      tokensWithCFlag: page.tokensWithCFlag,
+      // A room that is not a text goes on in its text form.
+      roomNo: roomOf(appointment) ?? textForm(appointment.ROOMNO),
+    };
+    pushScreen(site.screens.detail, detail);
+  };
+
+  return (
+    <ScreenFrame
+      title={'OPD APPOINTMENT DETAILS - ' + caseNo.toUpperCase()}
+      notificationCount={notificationCount}
+      onBack={() => pushScreen(site.screens.lookup)}
+      backKey="returns"
+    >
+      {page.isLoading ? (
+        <View style={styles.center}>
+          <ActivityIndicator accessibilityLabel="Loading" aria-busy />
+        </View>
+      ) : (
+        <>
+          {label !== undefined && (
+            <View style={[styles.half, styles.center]}>
+              <Button
+                mode="contained"
+                icon="plus"
+                uppercase={false}
+                style={styles.generate}
+                accessibilityLabel={'Generate Token for ' + label}
+                onPress={() => site.generate(caseNo, life)}
+              >
+                {'Generate Token for ' + label}
+              </Button>
+            </View>
+          )}
+          <View style={styles.half}>
+            <FlatList
+              data={page.appointments}
+              keyExtractor={(_item, i) => String(i)}
+              renderItem={({ item }) => (
+                <AppointmentCard appointment={item} onPress={() => showTokenDetails(item)} />
+              )}
+            />
+          </View>
+        </>
+      )}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  half: { flex: 1 },
+  generate: { width: '80%' },
+  card: {
+    marginHorizontal: 10,
+    marginTop: 10,
+    borderBottomWidth: 3,
+    borderBottomColor: colors.cardLine,
+  },
+  cardRow: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  cardText: { flex: 1 },
+  cardTitle: { fontWeight: 'bold', fontSize: 16, color: '#000000' },
+  cardSubtitle: { marginTop: 4, color: '#424242' },
+});

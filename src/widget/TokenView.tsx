@@ -1,0 +1,147 @@
+// KESTRA's future tokens: each opens its PDF in the report viewer and, where the service
+// allows it, can be cancelled. Opening tests how much of the sign-in time is left.
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { useDialogs } from '../frame/MessageDialog';
+import { boxed, padded, RecordList, type CardContent } from '../frame/RecordList';
+import { ScreenFrame } from '../frame/ScreenFrame';
+import { showSnack } from '../frame/snackbar';
+import { useRecordList } from '../frame/useRecordList';
+import {
+  FutureTokenShape,
+  minutesLeft,
+  tokenDocumentNumber,
+  tokenOfRow,
+  type TokenModel,
+} from '../Model/TokenModel';
+import { pushScreen } from '../navigation/nav';
+import { textForm } from '../service/answerText';
+import { okBody, okObject, post, recordsUrl } from '../service/records';
+import { PrefKey, readPref, readPrefText } from '../store/preferences';
+import { openReportViewer } from './Requisitions/reportViewer';
+
+/** The sign-in screen comes up when less than a whole minute of the sign-in is left. */
+async function GetTime(now: Date = new Date()): Promise<void> {
+  const stored = await readPref(PrefKey.expires_time);
+  if (stored === null) return;
+  const left = minutesLeft(stored, now);
+  if (left !== null && left < 1) pushScreen('Login');
+}
+
+const searchFields = (row: TokenModel) => [
+  row.Appt_Date,
+  row.Appt_Time,
+  row.Disciplne,
+  row.DMGName,
+  row.TokenNo,
+  row.RoomNo,
+  row.Category,
+];
+
+/** The four fields of a token request: the case number as stored, then the row's values. */
+async function tokenFields(row: TokenModel) {
+  const caseNo = await readPrefText(PrefKey.UserId);
+  return {
+    caseNo,
+    fields: [
+      ['CaseNo', caseNo],
+      ['Appt_Date', row.Appt_Date.trim()],
+      ['Appt_Time', row.Appt_Time.trim()],
+      ['tokenNo', row.TokenNo.trim()],
+    ] as const,
+  };
+}
+
+export function TokenView() {
+  const list = useRecordList({
+    endpoint: '/Home/GetFutureApptToken',
+    shape: FutureTokenShape,
+    record: tokenOfRow,
+    searchFields,
+    badgeDelay: 150,
+  });
+  const { caseNo, notificationCount, life, now } = list;
+  const dialogs = useDialogs();
+
+  useEffect(() => {
+    void GetTime();
+  }, []);
+
+  const GenToken = async (row: TokenModel) => {
+    const { caseNo: stored, fields } = await tokenFields(row);
+    const answer = await post('/Home/GenerateTokenPDF', fields, {
+      bearer: { token: now().bearerToken },
+    });
+    if (okBody(answer) === null || !life.isAlive()) return;
+    const number = tokenDocumentNumber(stored, row.TokenNo);
+    // The name goes into the address as one path segment, whatever the service sent.
+    openReportViewer(number, recordsUrl('/Reports/' + encodeURIComponent(number) + '.pdf'));
+  };
+
+  const CancelToken = async (row: TokenModel) => {
+    const { fields } = await tokenFields(row);
+    const answer = okObject(
+      await post('/Home/CancelToken', fields, { bearer: { token: now().bearerToken } }),
+    );
+    if (answer === null || !life.isAlive()) return;
+    showSnack(textForm(answer.Message));
+    pushScreen('TokenView');
+  };
+
+  const confirmCancel = (row: TokenModel) =>
+    dialogs.show({
+      title: 'Are you sure?',
+      text: 'Are you sure you want to cancel the token?',
+      kind: 'question',
+      buttons: [{ label: 'No' }, { label: 'Yes', onPress: () => void CancelToken(row) }],
+    });
+
+  const card = (row: TokenModel): CardContent => ({
+    lines: [
+      [padded('Date', 15), row.Appt_Date.trim() + ' ' + row.TimeNoon.trim()],
+      [padded('DMGName', 4), row.DMGName.trim(), boxed(2)],
+      [padded('Discipline', 5), row.Disciplne.trim(), boxed(2)],
+      [padded('Token No', 6), row.TokenNo.trim()],
+      [padded('Room No', 7), row.RoomNo.trim()],
+      [padded('Cateogry', 7), row.Category.trim()],
+    ],
+    untrimmed: true,
+    footer: (
+      <View style={styles.cancelRow}>
+        {row.IsCancel.trim() === '1' && (
+          <Button
+            mode="contained"
+            uppercase={false}
+            buttonColor="#c62828"
+            accessibilityLabel="Cancel Token"
+            onPress={() => confirmCancel(row)}
+          >
+            Cancel Token
+          </Button>
+        )}
+      </View>
+    ),
+  });
+
+  return (
+    <ScreenFrame
+      title={'View Token - ' + caseNo.toUpperCase()}
+      drawer="patient"
+      notificationCount={notificationCount}
+      onBack={() => pushScreen('KESTRATokenMap')}
+    >
+      <RecordList
+        list={list}
+        card={card}
+        onTap={(row) => void GenToken(row)}
+        searchHint="Search By Transaction"
+      />
+      {dialogs.element}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  cancelRow: { paddingHorizontal: 12, paddingBottom: 12, alignItems: 'flex-start' },
+});
