@@ -13,7 +13,7 @@ export const STORE_PAGE_URL =
 /** The hospital's smart-card top-up page, under the records service's address. */
 export const TOPUP_PAGE_PATH = '/smartcardapp/home/index';
 
-/** Placeholder shown by the document views until a document is chosen. */
+/** The document the document views show until a document is chosen. */
 export const LOADING_PDF_PATH = '/loadingpdf.pdf';
 
 /** The institution's companion app, and its store page when it is not installed. */

@@ -64,7 +64,6 @@ export function Home() {
               headerShown: false,
               gestureEnabled: false,
               animation: 'none',
-              freezeOnBlur: true,
             }}
           >
             <Stack.Screen name={EMPTY_PAGE} component={EmptyPage} />

@@ -1,4 +1,4 @@
-// Binds every screen to its component. A screen not built yet shows the shared placeholder.
+// Binds every screen to its component.
 import type { ComponentType } from 'react';
 import { withPageErrorBoundary } from '../frame/PageErrorBoundary';
 import { About } from '../widget/About';
@@ -13,13 +13,12 @@ import { Guideline, GuidelineRad } from '../widget/Guideline';
 import { GuidelinePDF } from '../widget/GuidelinePDF';
 import { Login } from '../widget/Login';
 import { PatientProfile } from '../widget/PatientProfile';
-import { Placeholder } from '../widget/Placeholder';
 import { TransNotification } from '../widget/TransNotification';
 import { WhatsAppChat } from '../widget/WhatsAppChat';
 import { appointmentScreens } from '../widget/appointmentScreens';
 import { billingScreens } from '../widget/billingScreens';
 import { reportScreens } from '../widget/Requisitions/reportScreens';
-import { pageName, ROUTE_TABLE, UNROUTED_SCREENS, type ScreenName } from './routes';
+import { ROUTE_TABLE, UNROUTED_SCREENS, type ScreenName } from './routes';
 
 // Screens that take the data of a direct push read it with useRoute().
 export type ScreenComponent = ComponentType<object>;
@@ -46,12 +45,6 @@ const built: ScreenRegistry = {
   ...billingScreens,
 };
 
-function placeholderFor(name: string): ScreenComponent {
-  const Shown = () => <Placeholder name={name} />;
-  Shown.displayName = `Placeholder(${name})`;
-  return Shown;
-}
-
 export const ALL_SCREENS: readonly ScreenName[] = [
   ...ROUTE_TABLE.map(([, screen]) => screen),
   ...UNROUTED_SCREENS,
@@ -59,5 +52,8 @@ export const ALL_SCREENS: readonly ScreenName[] = [
 
 /** The page of a screen, inside an error boundary of its own. */
 export function screenComponent(screen: ScreenName): ScreenComponent {
-  return withPageErrorBoundary(built[screen] ?? placeholderFor(pageName(screen)), screen);
+  const page = built[screen];
+  // Every screen has its component; a missing one fails at start, and in every test.
+  if (!page) throw new Error(`No component for the screen ${screen}`);
+  return withPageErrorBoundary(page, screen);
 }

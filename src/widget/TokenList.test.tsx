@@ -154,6 +154,16 @@ describe('token page', () => {
     expect(pageStack().at(-1)).toBe(s.lookup);
   });
 
+  it.each(SITES)('$site gives way to the detail when every answer comes at once', async (s) => {
+    // Covered pages are never frozen: a frozen page re-rendered endlessly here.
+    const one = { DMGNAME: 'Breast DMG', ROOMNO: '12', TOKEN_NO: 'K-9' };
+    const answer = { Message: 'Found', Details: [one], Success: true, TokensWithCFlag: [] };
+    await open(s.lookup, { [s.lookupPath]: { json: answer }, [s.pagePath]: { json: answer } });
+    await tapOpd();
+    await act(async () => undefined);
+    expect(pageStack().slice(-2)).toEqual([s.lookup, `${s.site}TokenDetail`]);
+  });
+
   it.each([
     ['success as text', { json: { Success: 'true', Details: [{ ROOMNO: '1' }] } }],
     ['a failed status', { status: 500, text: '' }],
