@@ -7,15 +7,10 @@ import {
   requestsTo,
   setFault,
   sharedBrowser,
-  signIn,
+  signInHome,
 } from './harness';
 
 const browser = sharedBrowser();
-
-async function home(page: Page, user = 'ab123', password = 'pass1234', caseNo = 'AB/00123') {
-  await signIn(page, user, password);
-  await page.getByRole('heading', { name: `Patient Profile - ${caseNo}` }).waitFor();
-}
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
@@ -28,7 +23,7 @@ describe('bills and memos', () => {
   it('goes from the bills to a memo and its items and back to the bills', async () => {
     const app = await openApp(browser());
     const { page } = app;
-    await home(page);
+    await signInHome(page);
     await openDrawerEntry(page, 'Bills & Memos');
     await heading(page, 'Bills & Memos - AB/00123').waitFor();
     await expectAccessible(page);
@@ -64,7 +59,7 @@ describe('bills and memos', () => {
   it('goes from the latest unbilled memos to the items of one', async () => {
     const app = await openApp(browser());
     const { page } = app;
-    await home(page);
+    await signInHome(page);
     await openDrawerEntry(page, 'Bills & Memos');
     await page.getByRole('button', { name: 'Latest Memos Unbilled' }).click();
     await heading(page, 'Memos - AB/00123').waitFor();
@@ -88,7 +83,7 @@ describe('prescriptions and stays', () => {
   it('shows the items of a prescription, and the failure of a later item request', async () => {
     const app = await openApp(browser());
     const { page } = app;
-    await home(page);
+    await signInHome(page);
     await openDrawerEntry(page, 'Prescriptions');
     await heading(page, 'Prescription - AB/00123').waitFor();
     await search(page, 'Search By Medicine').fill('paclitaxel');
@@ -114,7 +109,7 @@ describe('prescriptions and stays', () => {
   it('lists the admissions and discharges', async () => {
     const app = await openApp(browser());
     const { page } = app;
-    await home(page);
+    await signInHome(page);
     await openDrawerEntry(page, 'Discharge Details');
     await heading(page, 'Admission/Discharge - AB/00123').waitFor();
     await page.getByText('Ward 4B / Bed 12').waitFor();
@@ -131,7 +126,7 @@ describe('smart card', () => {
   it('shows the top-up page 7 seconds after opening, with the patient values whole', async () => {
     const app = await openApp(browser(), { beforeLoad: (page) => page.clock.install() });
     const { page } = app;
-    await home(page);
+    await signInHome(page);
     await page.getByText('Anika Borel').waitFor();
     await openDrawerEntry(page, 'Smartcard TopUp');
     await heading(page, 'Add Smart card Balance').waitFor();
@@ -153,7 +148,7 @@ describe('smart card', () => {
   it('says the card is disabled for a patient whose card status is "0"', async () => {
     const app = await openApp(browser(), { beforeLoad: (page) => page.clock.install() });
     const { page } = app;
-    await home(page, 'cd456', 'pass4567', 'CD/00456');
+    await signInHome(page, 'cd456', 'pass4567', 'CD/00456');
     await openDrawerEntry(page, 'Smartcard TopUp');
     await page.getByRole('progressbar').waitFor();
     await page.clock.runFor(7000);
@@ -167,7 +162,7 @@ describe('smart card', () => {
   it('opens the receipt of a successful transaction only, and returns to the transactions', async () => {
     const app = await openApp(browser());
     const { page } = app;
-    await home(page);
+    await signInHome(page);
     await openDrawerEntry(page, 'SmartCard Topup Transactions');
     await heading(page, 'Scard Topup Transactions - AB/00123').waitFor();
     await page.getByText('Transactions are made through ORV android App').waitFor();

@@ -138,3 +138,33 @@ export async function expectAccessible(page: Page): Promise<void> {
   if (!(await page.evaluate('"axe" in window'))) await page.addScriptTag({ content: AXE_SOURCE });
   expect(await page.evaluate(RUN_AXE)).toEqual([]);
 }
+
+/** Signs in and waits for the home screen of the case. */
+export async function signInHome(
+  page: Page,
+  user = 'ab123',
+  password = 'pass1234',
+  caseNo = 'AB/00123',
+): Promise<void> {
+  await signIn(page, user, password);
+  await page.getByRole('heading', { name: `Patient Profile - ${caseNo}` }).waitFor();
+}
+
+/** Sends a push event through the development service; how many clients it reached. */
+export async function pushEvent(event: object): Promise<number> {
+  const response = await fetch(`${RECORDS_URL}/dev/push`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(event),
+  });
+  return ((await response.json()) as { sent: number }).sent;
+}
+
+/** Sends a push event once the page listens for them (its stream may still be opening). */
+export async function pushToPage(page: Page, event: object): Promise<void> {
+  for (let i = 0; i < 50; i++) {
+    if ((await pushEvent(event)) > 0) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('no page listens for push events');
+}

@@ -1,29 +1,15 @@
-import type { Page } from 'playwright-core';
-import { RECORDS_URL } from './ports';
 import {
   expectAccessible,
   openApp,
   openDrawerEntry,
+  pushEvent,
+  pushToPage,
   requestsTo,
   sharedBrowser,
-  signIn,
+  signInHome,
 } from './harness';
 
 const browser = sharedBrowser();
-
-async function signedInHome(page: Page) {
-  await signIn(page, 'ab123', 'pass1234');
-  await page.getByRole('heading', { name: 'Patient Profile - AB/00123' }).waitFor();
-}
-
-async function push(event: object) {
-  const response = await fetch(`${RECORDS_URL}/dev/push`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(event),
-  });
-  return response.json() as Promise<{ sent: number }>;
-}
 
 const tokenData = {
   tmvisit: 'Revisit',
@@ -40,7 +26,7 @@ const tokenData = {
 
 describe('push messages', () => {
   it('opens the token confirmation over the sign-in page when a message launched the app', async () => {
-    await push({
+    await pushEvent({
       kind: 'launch',
       data: tokenData,
       notification: { title: 'Appointment', body: 'Tap to confirm' },
@@ -55,18 +41,12 @@ describe('push messages', () => {
   it('shows a foreground message as a banner whose tap opens the token confirmation', async () => {
     const app = await openApp(browser());
     const { page } = app;
-    await signedInHome(page);
-    let sent = 0;
-    for (let i = 0; i < 50 && sent === 0; i++) {
-      sent = (
-        await push({
-          kind: 'foreground',
-          data: tokenData,
-          notification: { title: 'Appointment tomorrow', body: 'Confirm your token' },
-        })
-      ).sent;
-      if (sent === 0) await page.waitForTimeout(100);
-    }
+    await signInHome(page);
+    await pushToPage(page, {
+      kind: 'foreground',
+      data: tokenData,
+      notification: { title: 'Appointment tomorrow', body: 'Confirm your token' },
+    });
     const banner = page.getByRole('alert').filter({ hasText: 'Appointment tomorrow' });
     await banner.waitFor();
     expect(await banner.textContent()).toContain('Confirm your token');
@@ -106,7 +86,7 @@ describe('notifications', () => {
   it('opens the list from the bell; the next home screen shows the count after the viewed marking', async () => {
     const app = await openApp(browser());
     const { page } = app;
-    await signedInHome(page);
+    await signInHome(page);
     const badge = page.getByTestId('badge');
     await page.waitForFunction(
       () => document.querySelector('[data-testid="badge"]')?.textContent === '3',
@@ -143,7 +123,7 @@ describe('guidelines', () => {
   it('shows the CT-scan document, and its back arrow puts a new radiology menu in its place', async () => {
     const app = await openApp(browser());
     const { page } = app;
-    await signedInHome(page);
+    await signInHome(page);
     await openDrawerEntry(page, 'Guidelines for the Patient');
     await expectAccessible(page);
     await page.getByRole('button', { name: 'Radiology (KESTRA)' }).click();
@@ -164,7 +144,7 @@ describe('feedback', () => {
   it('sends three and a half stars as 3.5 and returns home', async () => {
     const app = await openApp(browser());
     const { page } = app;
-    await signedInHome(page);
+    await signInHome(page);
     await openDrawerEntry(page, 'Feedback');
     const bar = page.getByRole('slider', { name: 'Rating' });
     await expectAccessible(page);

@@ -8,7 +8,7 @@ import {
   requestsTo,
   setFault,
   sharedBrowser,
-  signIn,
+  signInHome,
   type AppPage,
 } from './harness';
 
@@ -22,8 +22,7 @@ async function signedIn(options: { clock?: boolean } = {}): Promise<AppPage> {
   const app = await openApp(browser(), {
     beforeLoad: options.clock ? (page) => page.clock.install() : undefined,
   });
-  await signIn(app.page, 'ab123', 'pass1234');
-  await app.page.getByRole('heading', { name: 'Patient Profile - AB/00123' }).waitFor();
+  await signInHome(app.page);
   return app;
 }
 

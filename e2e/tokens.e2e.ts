@@ -5,16 +5,12 @@ import {
   openApp,
   openDrawerEntry,
   requestsTo,
+  pushToPage,
   sharedBrowser,
-  signIn,
+  signInHome,
 } from './harness';
 
 const browser = sharedBrowser();
-
-async function signedIn(page: Page) {
-  await signIn(page, 'ab123', 'pass1234');
-  await page.getByRole('heading', { name: 'Patient Profile - AB/00123' }).waitFor();
-}
 
 async function heading(page: Page, name: string) {
   await page.getByRole('heading', { name, exact: true }).waitFor();
@@ -34,7 +30,7 @@ async function tap(page: Page, name: string | RegExp) {
 }
 
 async function openTokens(page: Page) {
-  await signedIn(page);
+  await signInHome(page);
   await openDrawerEntry(page, 'Token');
   await heading(page, 'Token - AB/00123');
 }
@@ -184,7 +180,7 @@ describe('push-message token', () => {
   it('confirms the announced appointment and goes to sign-in', async () => {
     const app = await openApp(browser());
     const { page } = app;
-    await signedIn(page);
+    await signInHome(page);
     const message = {
       kind: 'opened',
       data: {
@@ -201,16 +197,7 @@ describe('push-message token', () => {
       },
       notification: null,
     };
-    let sent = 0;
-    for (let i = 0; i < 50 && sent === 0; i++) {
-      const response = await fetch(`${RECORDS_URL}/dev/push`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(message),
-      });
-      sent = ((await response.json()) as { sent: number }).sent;
-      if (sent === 0) await page.waitForTimeout(100);
-    }
+    await pushToPage(page, message);
     await heading(page, 'Orvanta (ORV) - KESTRA');
     await page.getByText('Appointment Date : 22-12-2026 Morning').waitFor();
     await expectAccessible(page);

@@ -101,8 +101,8 @@ describe('appointment lists', () => {
   });
 
   it.each([
-    ['a failed status', { status: 500, text: '' }, 'Error: The service answered with status 500'],
-    ['an answer that is not a list', { json: { Message: 'x' } }, 'Error: The answer is not a list'],
+    ['a failed status', { status: 500, text: '' }, 'Error: the service answered with status 500'],
+    ['an answer that is not a list', { json: { Message: 'x' } }, 'Error: the answer is not a list'],
     ['a body that is not JSON', { text: '<html>' }, /^Error: ./],
     ['no answer', 'no-answer' as const, 'Error: Network request failed'],
   ])('shows %s in place of its tab only', async (_name, reply, text) => {
@@ -122,7 +122,7 @@ describe('appointment lists', () => {
       '/Home/GetIRPrevAppointmentsDetail': { json: [] },
     });
     expect(screen.getByText('loading...')).toBeTruthy();
-    await act(async () => answer({ json: [{ AppointmentDate: 5 }, row({})] }));
+    await act(async () => answer({ json: [{ DMGName: 'x' }, row({})] }));
     expect(screen.getByText('Date: ')).toBeTruthy();
     expect(screen.getByText('Date: 12/03/2027 10:30 AM')).toBeTruthy();
   });

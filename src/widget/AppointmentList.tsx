@@ -2,14 +2,15 @@
 // "History", each showing the answer of its own request. The members differ only in title,
 // endpoints and card lines.
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Card, List } from 'react-native-paper';
+import { AnswerList } from '../frame/AnswerList';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { Tabs } from '../frame/Tabs';
 import { useScreenSession } from '../frame/useScreenSession';
-import { cardValue, tabAnswer, type TabAnswer } from '../Model/appointmentAnswer';
 import { pushScreen } from '../navigation/nav';
-import { post } from '../service/records';
+import { itemText } from '../service/answerText';
+import { arrayAnswer, post, type ArrayAnswer } from '../service/records';
 import { colors } from '../theme';
 
 export interface AppointmentMember {
@@ -21,7 +22,7 @@ export interface AppointmentMember {
   subtitle: (row: unknown) => string[];
 }
 
-const from = (row: unknown) => 'Apointment from ' + cardValue(row, 'AppType');
+const from = (row: unknown) => 'Apointment from ' + itemText(row, 'AppType');
 
 export const APPOINTMENT_LISTS = {
   OPDAppointments: {
@@ -29,9 +30,9 @@ export const APPOINTMENT_LISTS = {
     upcomingPath: '/Home/GetOPDAppointmentsDetail',
     historyPath: '/Home/GetOPDPrevAppointmentsDetail',
     subtitle: (row) => [
-      cardValue(row, 'DMGName'),
-      cardValue(row, 'Discipline'),
-      cardValue(row, 'TypeofVisit'),
+      itemText(row, 'DMGName'),
+      itemText(row, 'Discipline'),
+      itemText(row, 'TypeofVisit'),
       from(row),
     ],
   },
@@ -39,48 +40,35 @@ export const APPOINTMENT_LISTS = {
     title: 'IR Appointments  - ',
     upcomingPath: '/Home/GetIRAppointmentsDetail',
     historyPath: '/Home/GetIRPrevAppointmentsDetail',
-    subtitle: (row) => [cardValue(row, 'DMGName'), from(row)],
+    subtitle: (row) => [itemText(row, 'DMGName'), from(row)],
   },
   RISAppointments: {
     title: 'RIS Appointments  - ',
     upcomingPath: '/Home/GetRISAppointmentsDetail',
     historyPath: '/Home/GetRISPrevAppointmentsDetail',
-    subtitle: (row) => [cardValue(row, 'DMGName'), from(row)],
+    subtitle: (row) => [itemText(row, 'DMGName'), from(row)],
   },
   ROISAppointments: {
     title: 'ROIS Appointments  - ',
     upcomingPath: '/Home/GetROISAppointmentsDetail',
     historyPath: '/Home/GetROISPrevAppointmentsDetail',
-    subtitle: (row) => [cardValue(row, 'DMGName'), cardValue(row, 'TypeofVisit').trim(), from(row)],
+    subtitle: (row) => [itemText(row, 'DMGName'), itemText(row, 'TypeofVisit').trim(), from(row)],
   },
 } as const satisfies Record<string, AppointmentMember>;
 
-async function loadTab(path: string, caseNo: string): Promise<TabAnswer> {
-  return tabAnswer(await post(path, [['CaseNo', caseNo]], { bearer: 'stored' }));
+async function loadTab(path: string, caseNo: string): Promise<ArrayAnswer> {
+  return arrayAnswer(await post(path, [['CaseNo', caseNo]], { bearer: 'stored' }));
 }
 
-function Centred({ text, bold }: { text: string; bold?: boolean }) {
+function createListView(answer: ArrayAnswer | null, member: AppointmentMember) {
   return (
-    <View style={styles.center}>
-      <Text style={[styles.centred, bold && styles.bold]}>{text}</Text>
-    </View>
-  );
-}
-
-function createListView(answer: TabAnswer | null, member: AppointmentMember) {
-  if (answer === null) return <Centred text="loading..." />;
-  if (answer.kind === 'failed') return <Centred text={'Error: ' + answer.description} />;
-  if (answer.rows.length === 0) return <Centred text="No Records Found" bold />;
-  return (
-    <FlatList
-      // Its cards hold no control, so the list itself takes the keys that scroll it.
-      focusable
-      data={answer.rows}
-      keyExtractor={(_row, i) => String(i)}
-      renderItem={({ item }) => (
+    <AnswerList
+      answer={answer}
+      emptyText="No Records Found"
+      item={(item) => (
         <Card style={styles.card}>
           <List.Item
-            title={'Date: ' + cardValue(item, 'AppointmentDate')}
+            title={'Date: ' + itemText(item, 'AppointmentDate')}
             description={member.subtitle(item).join('\n')}
             titleStyle={styles.bold}
             titleNumberOfLines={2}
@@ -95,8 +83,8 @@ function createListView(answer: TabAnswer | null, member: AppointmentMember) {
 
 export function AppointmentList({ member }: { member: AppointmentMember }) {
   const { caseNo, notificationCount, life, loaded } = useScreenSession({ badgeDelay: 100 });
-  const [upcoming, setUpcoming] = useState<TabAnswer | null>(null);
-  const [history, setHistory] = useState<TabAnswer | null>(null);
+  const [upcoming, setUpcoming] = useState<ArrayAnswer | null>(null);
+  const [history, setHistory] = useState<ArrayAnswer | null>(null);
 
   useEffect(() => {
     void loaded.then(({ caseNo: read }) => {
@@ -125,8 +113,6 @@ export function AppointmentList({ member }: { member: AppointmentMember }) {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  centred: { textAlign: 'center', color: '#000000' },
   bold: { fontWeight: 'bold', color: '#000000' },
   subtitle: { color: '#424242' },
   card: {

@@ -2,7 +2,7 @@
 // shows "Error: " and its reason in place of the list.
 import { useEffect, useState } from 'react';
 import { AnswerList } from '../frame/AnswerList';
-import { boxed, padded, PLAIN, type CardContent } from '../frame/RecordList';
+import { _listItem, boxed, padded, PLAIN, type CardContent } from '../frame/RecordList';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { useScreenSession } from '../frame/useScreenSession';
 import { pushScreen } from '../navigation/nav';
@@ -59,7 +59,7 @@ export function PrescriptionDetail() {
       notificationCount={session.notificationCount}
       onBack={() => pushScreen('Prescription')}
     >
-      <AnswerList answer={answer} card={createListView} />
+      <AnswerList answer={answer} item={(item) => <_listItem card={createListView(item)} />} />
     </ScreenFrame>
   );
 }
