@@ -1,7 +1,7 @@
 // The answers about today's outpatient appointments and their queue tokens: the lookup's
 // verdict, the token page's lists, the rooms of the queue and a token request's outcome.
 // The service states its verdicts in fixed sentences, compared word for word.
-import { textForm, type JsonObject } from '../service/answerText';
+import { isJsonObject, textForm, type JsonObject } from '../service/answerText';
 import type { Answer } from '../service/records';
 
 export const NO_APPOINTMENT = 'No appointment for today';
@@ -20,10 +20,6 @@ function failure(text: string): LookupOutcome {
   return { kind: 'dialog', title: 'Error', text: 'An error occurred: ' + text };
 }
 
-function isObject(value: unknown): value is JsonObject {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 function parse(body: string): { value: unknown } | { error: string } {
   try {
     return { value: JSON.parse(body) as unknown };
@@ -35,7 +31,7 @@ function parse(body: string): { value: unknown } | { error: string } {
 /** Whether a "Details" value is empty: a list, a text or an object; null for other kinds. */
 function isEmptyDetails(details: unknown): boolean | null {
   if (Array.isArray(details) || typeof details === 'string') return details.length === 0;
-  if (isObject(details)) return Object.keys(details).length === 0;
+  if (isJsonObject(details)) return Object.keys(details).length === 0;
   return null;
 }
 
@@ -47,7 +43,7 @@ export function lookupVerdict(answer: Answer, noAppointmentText: string): Lookup
   }
   const parsed = parse(answer.body);
   if ('error' in parsed) return failure(parsed.error);
-  if (!isObject(parsed.value)) return failure('the answer is not a JSON object');
+  if (!isJsonObject(parsed.value)) return failure('the answer is not a JSON object');
   const { Message: message, Label: label, Details: details } = parsed.value;
   const hasMessage = message !== undefined && message !== null;
   if (hasMessage && message === NO_APPOINTMENT) {
@@ -82,7 +78,7 @@ const EMPTY_LISTS: TokenPageLists = { appointments: [], tokensWithCFlag: [] };
 /** A list of objects; an absent or null value is an empty list; null for anything else. */
 function objectList(value: unknown): JsonObject[] | null {
   if (value === undefined || value === null) return [];
-  if (!Array.isArray(value) || !value.every(isObject)) return null;
+  if (!Array.isArray(value) || !value.every(isJsonObject)) return null;
   return value;
 }
 
@@ -91,7 +87,7 @@ function objectList(value: unknown): JsonObject[] | null {
 export function tokenPageLists(answer: Answer): TokenPageLists {
   if (answer.kind === 'no-answer' || answer.status !== 200) return EMPTY_LISTS;
   const parsed = parse(answer.body);
-  if ('error' in parsed || !isObject(parsed.value) || parsed.value.Success !== true) {
+  if ('error' in parsed || !isJsonObject(parsed.value) || parsed.value.Success !== true) {
     return EMPTY_LISTS;
   }
   const appointments = objectList(parsed.value.Details);
@@ -155,7 +151,7 @@ export function tokenOutcome(answer: Answer): TokenOutcome {
   }
   const parsed = parse(answer.body);
   if ('error' in parsed) return error(parsed.error);
-  if (!isObject(parsed.value)) return error('the answer is not a JSON object');
+  if (!isJsonObject(parsed.value)) return error('the answer is not a JSON object');
   const { Token: token, Err: err } = parsed.value;
   if (token !== undefined && token !== null) return { issued: true };
   if (err === undefined || err === null) {

@@ -12,13 +12,15 @@ export function textForm(value: unknown): string {
   return JSON.stringify(value);
 }
 
+export function isJsonObject(value: unknown): value is JsonObject {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
 /** The body as a JSON object, or null when it is not one. */
 export function parseObject(body: string): JsonObject | null {
   try {
     const value: unknown = JSON.parse(body);
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as JsonObject)
-      : null;
+    return isJsonObject(value) ? value : null;
   } catch {
     return null;
   }
@@ -27,8 +29,8 @@ export function parseObject(body: string): JsonObject | null {
 /** One value of an answer element as a card shows it: a string as it came, a number or
  * true/false in its text form; a missing key, null, or a nested value as the empty text. */
 export function itemText(item: unknown, key: string): string {
-  if (item === null || typeof item !== 'object' || Array.isArray(item)) return '';
-  const value = (item as JsonObject)[key];
+  if (!isJsonObject(item)) return '';
+  const value = item[key];
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return '';

@@ -11,7 +11,6 @@ import { usePageLife } from '../frame/usePageLife';
 import { tokenOutcome } from '../Model/todayTokens';
 import { replaceScreen, returnToPrevious } from '../navigation/nav';
 import { post } from '../service/records';
-import { PrefKey, readPrefText } from '../store/preferences';
 import { theme } from '../theme';
 import type { TokenPageParams } from './TokenPage';
 
@@ -70,9 +69,8 @@ export function KESTRACheckInGenerateToken() {
 
   const generateToken = async () => {
     if (!confirmed) return;
-    const token = await readPrefText(PrefKey.token);
     const answer = await post('/Home/GetToken8', [['CaseNo', caseNo.toUpperCase()]], {
-      bearer: { token },
+      bearer: 'stored',
     });
     if (!life.isAlive()) return;
     const outcome = tokenOutcome(answer);

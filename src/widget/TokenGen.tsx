@@ -110,8 +110,7 @@ export function TokenGen() {
 
   const GenerateToken = async () => {
     const read = values ?? (Object.fromEntries(TOKEN_KEYS.map((k) => [k, ''])) as TokenValues);
-    const token = await readPrefText(PrefKey.token);
-    const answer = await post('/Home/SaveTokenGen', saveTokenFields(read), { bearer: { token } });
+    const answer = await post('/Home/SaveTokenGen', saveTokenFields(read), { bearer: 'stored' });
     if (answer.kind === 'no-answer') return;
     const body = parseObject(answer.body);
     if (body === null || answer.status !== 200 || !life.isAlive()) return;

@@ -19,10 +19,7 @@ export function TokenList({ site }: { site: TokenSite }) {
   // Each tap reads the case number anew and sends its own request.
   const handleOpdSelection = async () => {
     const lookupCaseNo = await readPrefText(PrefKey.UserId);
-    const bearerToken = await readPrefText(PrefKey.token);
-    const answer = await post(site.lookupPath, [['CaseNo', lookupCaseNo]], {
-      bearer: { token: bearerToken },
-    });
+    const answer = await post(site.lookupPath, [['CaseNo', lookupCaseNo]], { bearer: 'stored' });
     if (!life.isAlive()) return;
     const outcome = lookupVerdict(answer, site.noAppointmentText);
     if (outcome.kind === 'dialog') dialogs.alert(outcome.title, outcome.text);

@@ -10,7 +10,6 @@ import { roomOf, shownValue, tokenPageLists, type TokenPageLists } from '../Mode
 import { pushScreen, replaceScreen } from '../navigation/nav';
 import { textForm, type JsonObject } from '../service/answerText';
 import { post } from '../service/records';
-import { PrefKey, readPrefText } from '../store/preferences';
 import { colors } from '../theme';
 import type { TokenSite } from './tokenSites';
 
@@ -62,9 +61,8 @@ export function TokenPage({ site }: { site: TokenSite }) {
 
   useEffect(() => {
     void (async () => {
-      const bearerToken = await readPrefText(PrefKey.token);
       const answer = await post(site.pagePath, [['CaseNo', caseNo.toUpperCase()]], {
-        bearer: { token: bearerToken },
+        bearer: 'stored',
       });
       if (!life.isAlive()) return;
       const lists = tokenPageLists(answer);
