@@ -2,6 +2,7 @@
 import { parseObject, textForm } from '../service/answerText';
 import { okObject, post } from '../service/records';
 import { PrefKey, writePref } from '../store/preferences';
+import { currentSession } from '../store/session';
 
 /** Minutes the stored sign-in time runs. */
 export const TOKEN_MINUTES = 58;
@@ -44,11 +45,14 @@ export async function requestToken(
   return body === null ? 'no-answer' : textForm(body.access_token);
 }
 
-export async function GetSmartcardStatus(caseNo: string): Promise<void> {
+/** Stores the card status, unless the session that asked has ended by the answer. */
+export async function GetSmartcardStatus(caseNo: string, session: number): Promise<void> {
   const answer = okObject(
     await post('/home/SmartcardStatus', [['caseNo', caseNo]], { bearer: 'stored' }),
   );
-  if (answer !== null) void writePref(PrefKey.SmartcardSatus, textForm(answer.Stat));
+  if (answer !== null && session === currentSession()) {
+    void writePref(PrefKey.SmartcardSatus, textForm(answer.Stat));
+  }
 }
 
 export async function SaveToken(caseNo: string, deviceToken: string): Promise<void> {

@@ -1,16 +1,22 @@
 // A page's life on the stack. Delayed steps and arriving answers act only while their page
-// is still on the stack: a covered page keeps running, a removed (replaced) page stops.
+// is still on the stack and its session is still in force: a covered page keeps running, a
+// removed (replaced) page and every page of an ended session stop.
 import { useEffect, useMemo, useRef } from 'react';
+import { currentSession } from '../store/session';
 
 export interface PageLife {
-  /** True while the page is on the stack. */
+  /** True while the page is on the stack and its session is in force. */
   isAlive(): boolean;
-  /** Runs fn once after ms milliseconds, unless the page has left the stack by then. */
+  /** Runs fn once after ms milliseconds, unless the page has stopped by then. */
   later(ms: number, fn: () => void): void;
+  /** Moves the page into the session it has just started (sign-in, a clinician's new case). */
+  joinSession(): void;
 }
 
 export function usePageLife(): PageLife {
   const alive = useRef(true);
+  const session = useRef<number | null>(null);
+  if (session.current === null) session.current = currentSession();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     alive.current = true;
@@ -21,17 +27,20 @@ export function usePageLife(): PageLife {
       pending.clear();
     };
   }, []);
-  return useMemo(
-    () => ({
-      isAlive: () => alive.current,
+  return useMemo(() => {
+    const isAlive = () => alive.current && session.current === currentSession();
+    return {
+      isAlive,
       later(ms, fn) {
         const timer = setTimeout(() => {
           timers.current.delete(timer);
-          if (alive.current) fn();
+          if (isAlive()) fn();
         }, ms);
         timers.current.add(timer);
       },
-    }),
-    [],
-  );
+      joinSession() {
+        session.current = currentSession();
+      },
+    };
+  }, []);
 }

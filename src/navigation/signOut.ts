@@ -3,13 +3,14 @@ import { CLAIMORA_PACKAGE, CLAIMORA_STORE_URL, CLAIMORA_URI } from '../config';
 import { SetLogoutLog } from '../Model/SetLogoutLog';
 import { startAppActivity } from '../platform/intents';
 import { openExternal } from '../platform/links';
-import { removeToken } from '../store/preferences';
+import { closeSession } from '../store/session';
 import { pushScreen } from './nav';
 
-/** The end of a session: the bearer token goes, so the next user's requests never carry it.
- * Every other sign-in value stays until the next sign-in overwrites it. */
+/** The end of a session: its pages stop, and the bearer token and the patient's values go,
+ * so nothing of this user reaches the next. The other sign-in values stay until the next
+ * sign-in overwrites them. */
 export function endSession(): void {
-  void removeToken();
+  void closeSession();
   pushScreen('Login');
 }
 

@@ -1,8 +1,8 @@
-// The app's named text values. Values are only written or overwritten, except the bearer
-// token, which a session's end removes. Every write lands in a cache at once, before the
+// The app's named text values. Values are written or overwritten; a session's start or end
+// removes the bearer token and the patient's values (session.ts). Every write lands in a cache at once, before the
 // persistent write finishes, so a read that starts after a write has started returns the
 // written value. "token" lives in protected storage.
-import { readValue, writeValue } from '../platform/keyValueStore';
+import { readValue, removeValue, writeValue } from '../platform/keyValueStore';
 import { deleteSecret, readSecret, writeSecret } from '../platform/secureStore';
 
 /** Every key the app stores, as the service-facing code names it. */
@@ -54,11 +54,22 @@ function isSecret(key: PrefKey): boolean {
   return key === PrefKey.token;
 }
 
+/** A read that fails (an invalidated keystore key, a broken store) counts as no value, so
+ * the screens show what they show for a signed-out reader instead of waiting for good. */
+async function readStored(key: PrefKey): Promise<string | null> {
+  try {
+    return isSecret(key) ? await readSecret(key) : await readValue(key);
+  } catch (error) {
+    console.warn(`preference ${key} not read`, error instanceof Error ? error.message : '');
+    return null;
+  }
+}
+
 /** The stored value, or null when the key was never written. */
 export async function readPref(key: PrefKey): Promise<string | null> {
   const cached = cache.get(key);
   if (cached !== undefined) return cached;
-  const stored = isSecret(key) ? await readSecret(key) : await readValue(key);
+  const stored = await readStored(key);
   // A write that started while the persistent read ran wins over what was read.
   const raced = cache.get(key);
   if (raced !== undefined) return raced;
@@ -80,12 +91,18 @@ export function writePref(key: PrefKey, value: string): Promise<void> {
   });
 }
 
+/** Removes a value; reads then find none, even before the persistent store has done it. */
+export function removePref(key: PrefKey): Promise<void> {
+  cache.set(key, null);
+  const remove = isSecret(key) ? deleteSecret(key) : removeValue(key);
+  return remove.catch((error: unknown) => {
+    console.warn(`preference ${key} not removed`, error instanceof Error ? error.message : '');
+  });
+}
+
 /** Removes the bearer token from the protected store, so that no later request carries it. */
 export function removeToken(): Promise<void> {
-  cache.set(PrefKey.token, null);
-  return deleteSecret(PrefKey.token).catch((error: unknown) => {
-    console.warn('token not removed', error instanceof Error ? error.message : '');
-  });
+  return removePref(PrefKey.token);
 }
 
 /** Test hook: forget the cache, as after a restart. */

@@ -15,6 +15,7 @@ function settle(apply: () => void): Promise<void> {
 export const keyValueStore = {
   readValue: async (key: string) => values.get(key) ?? null,
   writeValue: (key: string, value: string) => settle(() => values.set(key, value)),
+  removeValue: (key: string) => settle(() => void values.delete(key)),
 };
 
 export const secureStore = {

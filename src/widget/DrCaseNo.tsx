@@ -10,6 +10,7 @@ import { SetLogoutLog } from '../Model/SetLogoutLog';
 import { pushScreen } from '../navigation/nav';
 import { endSession } from '../navigation/signOut';
 import { PrefKey, writePref } from '../store/preferences';
+import { beginSession } from '../store/session';
 
 export function DrCaseNo() {
   const life = usePageLife();
@@ -19,6 +20,9 @@ export function DrCaseNo() {
     const caseNo = NormaliseCaseNo(typed);
     if (caseNo === null) return;
     if (caseNo !== typed) setText(caseNo);
+    // Another patient: pages of the previous one stop, and its values go before this is used.
+    void beginSession();
+    life.joinSession();
     void writePref(PrefKey.UserId, caseNo);
     void writePref(PrefKey.DrSession, '1');
     pushScreen('PatientProfile');

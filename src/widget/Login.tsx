@@ -21,6 +21,7 @@ import { openExternal } from '../platform/links';
 import { getDeviceToken, requestPermission } from '../platform/push';
 import { STORE_PAGE_URL } from '../config';
 import { PrefKey, removeToken, writePref } from '../store/preferences';
+import { beginSession, currentSession } from '../store/session';
 import { colors } from '../theme';
 
 const bravelle = require('../../asset/BravelleM.png');
@@ -49,6 +50,9 @@ export async function login(caseNoText: string, password: string, ui: LoginUi): 
   }
   // Only a JSON true with its role accepts the pair.
   if (model.Status === 'true' && model.Stat !== undefined) {
+    // A new session: pages of the previous user stop, and their patient's values go.
+    void beginSession();
+    ui.life.joinSession();
     void writePref(PrefKey.UserId, caseNo);
     const token = await requestToken(caseNo, password);
     if (token === 'no-answer') return;
@@ -58,7 +62,7 @@ export async function login(caseNoText: string, password: string, ui: LoginUi): 
       void writePref(PrefKey.token, token);
       void writePref(PrefKey.expires_in, String(TOKEN_MINUTES));
       void writePref(PrefKey.expires_time, expiresTime(new Date()));
-      void GetSmartcardStatus(caseNo);
+      void GetSmartcardStatus(caseNo, currentSession());
       // Without a device token (the messaging service failed) the sign-in goes on unregistered.
       const deviceToken = await getDeviceToken().catch(() => null);
       if (deviceToken) void SaveToken(caseNo, deviceToken);
