@@ -1,4 +1,5 @@
-// Lint: TypeScript and hooks rules, and the boundaries of the platform layer and the client.
+// Lint: TypeScript and hooks rules, the floors of the app and the boundaries of the platform
+// layer and the client.
 const tseslint = require('typescript-eslint');
 const reactHooks = require('eslint-plugin-react-hooks');
 
@@ -11,6 +12,45 @@ const nativeModules = [
   'pdfjs-dist',
   'pdfjs-dist/*',
 ];
+
+const nativeRule = { group: nativeModules, message: 'Native modules belong in src/platform/.' };
+
+/** The app's floors, top down; a file imports only from the floors below its own. */
+const floors = [
+  ['main', 'screens'],
+  ['push', 'widget'],
+  ['frame'],
+  ['navigation'],
+  ['Model'],
+  ['service'],
+  ['store'],
+  ['platform'],
+];
+
+function floorRules(index) {
+  const above = floors.slice(0, index).flat();
+  const own = floors[index].filter((folder) => folder !== 'main' && folder !== 'screens');
+  // Folders of one floor never import each other either.
+  const forbidden = [...above, ...(own.length > 1 ? own : [])];
+  return own.map((folder) => ({
+    files: [`src/${folder}/**/*.{ts,tsx}`],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...(folder === 'platform' ? [] : [nativeRule]),
+            {
+              regex: `^\\.{1,2}/(\\.\\./)*(${forbidden.filter((f) => f !== folder).join('|')})(/|$)`,
+              message: `src/${folder} imports only from the floors below it.`,
+            },
+          ],
+        },
+      ],
+    },
+  }));
+}
 
 module.exports = tseslint.config(
   {
@@ -35,15 +75,9 @@ module.exports = tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [{ group: nativeModules, message: 'Native modules belong in src/platform/.' }],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { patterns: [nativeRule] }] },
   },
+  ...floors.flatMap((_, index) => floorRules(index)),
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/service/records.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],

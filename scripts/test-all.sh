@@ -16,9 +16,10 @@ npx tsc --noEmit -p tsconfig.json
 npx tsc --noEmit -p tsconfig.web.json
 npx tsc --noEmit -p dev-service/tsconfig.json
 
-echo "== lint and format"
+echo "== lint, format and import circles"
 npx eslint .
 npx prettier --check .
+npx tsx scripts/checkImports.ts
 
 echo "== unit and screen tests"
 npx jest --ci --json --outputFile=build/reports/unit.json

@@ -11,7 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SnackbarHost } from './frame/snackbar';
 import { navigationRef } from './navigation/nav';
 import { INITIAL_ROUTE, pageName } from './navigation/routes';
-import { ALL_SCREENS, screenComponent } from './navigation/screens';
+import { ALL_SCREENS, screenComponent } from './screens';
 import { LocalNotificationHost } from './platform/localNotifications';
 import { initPush, registerBackgroundHandler } from './platform/push';
 import {

@@ -1,5 +1,6 @@
 // The route table: each named route and the screen it builds. Screens without a route are
 // reached only by a direct push.
+import type { ComponentType } from 'react';
 
 export const ROUTE_TABLE = [
   ['/LogIn', 'Login'],
@@ -86,3 +87,7 @@ const routeOfScreen = new Map<ScreenName, RouteName>(
 export function pageName(screen: ScreenName): string {
   return routeOfScreen.get(screen) ?? screen;
 }
+
+// Screens that take the data of a direct push read it with useRoute().
+export type ScreenComponent = ComponentType<object>;
+export type ScreenRegistry = Partial<Record<ScreenName, ScreenComponent>>;

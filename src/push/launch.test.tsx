@@ -3,14 +3,17 @@ import { navigationRef } from '../navigation/nav';
 import { fakeService } from '../testing/fakeService';
 import { persisted } from '../testing/memoryStores';
 import { renderApp } from '../testing/renderApp';
-import { message, setLaunchMessage, TOKEN_DATA } from './fakePlatform';
+import { message, setLaunchMessage, TOKEN_DATA } from '../testing/fakePlatform';
 
-jest.mock('../platform/push', () => require('./fakePlatform').fakePush);
-jest.mock('../platform/localNotifications', () => require('./fakePlatform').fakeLocalNotifications);
+jest.mock('../platform/push', () => require('../testing/fakePlatform').fakePush);
+jest.mock(
+  '../platform/localNotifications',
+  () => require('../testing/fakePlatform').fakeLocalNotifications,
+);
 jest.mock('../platform/intents', () => ({ startAppActivity: jest.fn() }));
 
 beforeEach(() => {
-  require('./fakePlatform').resetFakes();
+  require('../testing/fakePlatform').resetFakes();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

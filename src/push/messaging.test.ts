@@ -8,11 +8,14 @@ import {
   setLaunchMessage,
   shownNotifications,
   tapNotification,
-} from './fakePlatform';
+} from '../testing/fakePlatform';
 import { _firebaseMessagingBackgroundHandler, init, setupInteractedMessage } from './messaging';
 
-jest.mock('../platform/push', () => require('./fakePlatform').fakePush);
-jest.mock('../platform/localNotifications', () => require('./fakePlatform').fakeLocalNotifications);
+jest.mock('../platform/push', () => require('../testing/fakePlatform').fakePush);
+jest.mock(
+  '../platform/localNotifications',
+  () => require('../testing/fakePlatform').fakeLocalNotifications,
+);
 jest.mock('../navigation/nav', () => ({ pushScreen: jest.fn() }));
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -29,7 +32,7 @@ async function start() {
 }
 
 beforeEach(() => {
-  require('./fakePlatform').resetFakes();
+  require('../testing/fakePlatform').resetFakes();
   jest.mocked(pushScreen).mockClear();
 });
 

@@ -2,7 +2,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { useScreenSession } from '../frame/useScreenSession';
-import { BottomNavigationTabBarView } from '../navigation/BottomNavigationTabBarView';
+import { BottomNavigationTabBarView } from '../frame/BottomNavigationTabBarView';
 import { openExternal } from '../platform/links';
 import { VIDEO_LINK } from '../config';
 

@@ -5,8 +5,8 @@ import { ProgressCircle } from '../frame/ProgressCircle';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { useScreenSession } from '../frame/useScreenSession';
 import { PatientBasicDetailModel } from '../Model/PatientBasicDetailModel';
-import { BottomNavigationTabBarView } from '../navigation/BottomNavigationTabBarView';
-import { DrBottomNavigationTabBarView } from '../navigation/DrBottomNavigationTabBarView';
+import { BottomNavigationTabBarView } from '../frame/BottomNavigationTabBarView';
+import { DrBottomNavigationTabBarView } from '../frame/DrBottomNavigationTabBarView';
 import { PrefKey, writePref } from '../store/preferences';
 
 const TRAILING = ' '.repeat(37);

@@ -1,7 +1,7 @@
 // The appointment and queue-token screens, by screen name. The queue-token screens of both
 // sites are built from the one site table.
 import { createElement } from 'react';
-import type { ScreenComponent, ScreenRegistry } from '../navigation/screens';
+import type { ScreenComponent, ScreenRegistry } from '../navigation/routes';
 import { Appointment } from './Appointment';
 import { AppointmentList, APPOINTMENT_LISTS, type AppointmentMember } from './AppointmentList';
 import { KESTRACheckInGenerateToken } from './KESTRACheckInGenerateToken';

@@ -1,5 +1,5 @@
 // The bill, memo, prescription, discharge and smart-card screens, by screen name.
-import type { ScreenRegistry } from '../navigation/screens';
+import type { ScreenRegistry } from '../navigation/routes';
 import { BillView } from './BillView';
 import { BillViewBills, BillViewMemo, MemoData } from './BillView/BillLists';
 import { MemoDetail, MemoDetailForMemo } from './BillView/MemoDetail';

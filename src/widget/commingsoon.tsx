@@ -1,7 +1,7 @@
 // A page under construction.
 import { StyleSheet, Text, View } from 'react-native';
 import { ScreenFrame } from '../frame/ScreenFrame';
-import { BottomNavigationTabBarView } from '../navigation/BottomNavigationTabBarView';
+import { BottomNavigationTabBarView } from '../frame/BottomNavigationTabBarView';
 
 export function commingsoon() {
   return (

@@ -16,7 +16,7 @@ import {
   type RadiologyReqModel,
 } from '../../Model/RadiologyReqModel';
 import { pushScreen } from '../../navigation/nav';
-import type { ScreenComponent } from '../../navigation/screens';
+import type { ScreenComponent } from '../../navigation/routes';
 import { Maintenance, useReportStatus } from './reportStatus';
 import { COPY_VARIANTS, openReportViewer, useReportCopy, type CopyVariant } from './reportViewer';
 

@@ -1,6 +1,6 @@
 // The requisition and report screens, by screen name: the department pages and report lists
 // from one declaration each, the viewer and the two report menus.
-import type { ScreenRegistry } from '../../navigation/screens';
+import type { ScreenRegistry } from '../../navigation/routes';
 import { AllRequisition } from '../AllRequisition';
 import { ReportMap } from '../ReportMap';
 import { pdfviewer } from './pdfviewer';

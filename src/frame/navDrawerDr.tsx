@@ -1,7 +1,7 @@
 // The clinician drawer.
-import { pushScreen } from './nav';
+import { pushScreen } from '../navigation/nav';
 import { DrawerList, type DrawerEntry } from './DrawerList';
-import { signOut } from './signOut';
+import { signOut } from '../navigation/signOut';
 
 const entries: DrawerEntry[] = [
   { title: 'Home', icon: 'file-document', onPress: () => pushScreen('DrCaseNo') },

@@ -3,11 +3,11 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
-import { usePageLife } from '../frame/usePageLife';
+import { usePageLife } from './usePageLife';
 import { PrefKey, readPref, writePref } from '../store/preferences';
 import { colors } from '../theme';
-import { pushScreen } from './nav';
-import type { ScreenName } from './routes';
+import { pushScreen } from '../navigation/nav';
+import type { ScreenName } from '../navigation/routes';
 
 export interface BarItem {
   label: string;
