@@ -7,7 +7,7 @@ import { openExternal } from '../platform/links';
 import { pressBack } from '../testing/fakeBackKey';
 import { fakeService, type Reply } from '../testing/fakeService';
 import { seedStore } from '../testing/memoryStores';
-import { openScreen, pageStack, renderApp } from '../testing/renderApp';
+import { coverShownPage, openScreen, pageStack, renderApp } from '../testing/renderApp';
 import { chatLink } from './WhatsAppChat';
 
 jest.mock('../platform/backKey', () => require('../testing/fakeBackKey').fakeBackKey);
@@ -152,6 +152,23 @@ describe('token page', () => {
     expect(screen.getByText('K-9')).toBeTruthy();
     await act(async () => pressBack());
     expect(pageStack().at(-1)).toBe(s.lookup);
+  });
+
+  it.each(SITES)('$site gives way to the detail in its own place when covered', async (s) => {
+    const one = { DMGNAME: 'Breast DMG', ROOMNO: '12', TOKEN_NO: 'K-9' };
+    let pageAnswer: (reply: Reply) => void = () => undefined;
+    await open(`${s.site}TokenPage` as ScreenName, {
+      [s.pagePath]: () => new Promise<Reply>((resolve) => (pageAnswer = resolve)),
+    });
+    const cover = await coverShownPage('commingsoon');
+    await act(async () => pageAnswer({ json: { Success: true, Details: [one] } }));
+    cover.expectReplacedBy(`${s.site}TokenDetail` as ScreenName, {
+      appointment: one,
+      tokensWithCFlag: [],
+      roomNo: '12',
+    });
+    expect(screen.getByText('This page is currently under construction')).toBeTruthy();
+    expect(screen.queryByText('K-9')).toBeNull();
   });
 
   it.each(SITES)('$site gives way to the detail when every answer comes at once', async (s) => {
