@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BRV_TOKEN_HELPLINE_NUMBER } from '../config';
 import { CHECK_IN_REQUIRED, NO_APPOINTMENT } from '../Model/todayTokens';
 import { navigationRef } from '../navigation/nav';
 import type { ScreenName } from '../navigation/routes';
@@ -8,7 +7,6 @@ import { pressBack } from '../testing/fakeBackKey';
 import { fakeService, type Reply } from '../testing/fakeService';
 import { seedStore } from '../testing/memoryStores';
 import { coverShownPage, openScreen, pageStack, renderApp } from '../testing/renderApp';
-import { chatLink } from './WhatsAppChat';
 
 jest.mock('../platform/backKey', () => require('../testing/fakeBackKey').fakeBackKey);
 
@@ -215,7 +213,7 @@ describe('token page', () => {
     await tapOpd();
     fireEvent.press(screen.getByRole('button', { name: 'Generate Token for L' }));
     await act(async () => undefined);
-    expect(openExternal).toHaveBeenCalledWith(chatLink('Hi', BRV_TOKEN_HELPLINE_NUMBER));
+    expect(openExternal).toHaveBeenCalledWith('whatsapp://send?phone=%2B910000000001&text=Hi');
     if (snack) expect(screen.getByText(snack)).toBeTruthy();
     else expect(screen.queryByText('Could not open WhatsApp')).toBeNull();
   });
