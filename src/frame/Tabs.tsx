@@ -28,8 +28,11 @@ export function Tabs({ tabs }: { tabs: readonly TabPage[] }) {
       PanResponder.create({
         onMoveShouldSetPanResponder: (_e, g) =>
           Math.abs(g.dx) > 12 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
-        onPanResponderRelease: (_e, g) =>
-          setSelected((now) => swipeTarget(g.dx, g.dy, now, tabs.length)),
+        onPanResponderRelease: (_e, g) => {
+          // The gesture state is reset as soon as this returns, before the update may run.
+          const { dx, dy } = g;
+          setSelected((now) => swipeTarget(dx, dy, now, tabs.length));
+        },
       }),
     [tabs.length],
   );

@@ -47,14 +47,20 @@ export function drawerEdge(): ReactTestInstance {
 
 /** Drags one finger from `from` to `to` in a few steps, calling the view's handlers the way
  * the responder system does (the test library's events skip views that do not claim
- * touches themselves). */
+ * touches themselves): until the view claims the touch, each step asks its capture handler,
+ * then its bubble handler; once granted, the steps are moves and the lift a release. */
 export async function drag(view: ReactTestInstance, from: Point, to: Point): Promise<void> {
   const handlers = view.props;
+  const claims = (phase: 'Start' | 'Move', event: ReturnType<typeof touchEvent>) =>
+    Boolean(handlers[`on${phase}ShouldSetResponderCapture`]?.(event)) ||
+    Boolean(handlers[`on${phase}ShouldSetResponder`]?.(event));
   const steps = 4;
   let previous = from;
   let time = 100;
   await act(async () => {
-    handlers.onStartShouldSetResponderCapture?.(touchEvent(from, from, from, time, true));
+    const down = touchEvent(from, from, from, time, true);
+    let granted = claims('Start', down);
+    if (granted) handlers.onResponderGrant?.(down);
     for (let i = 1; i <= steps; i++) {
       time += 16;
       const current = {
@@ -62,14 +68,14 @@ export async function drag(view: ReactTestInstance, from: Point, to: Point): Pro
         y: from.y + ((to.y - from.y) * i) / steps,
       };
       const event = touchEvent(from, previous, current, time, true);
-      if (i === 1) {
-        if (!handlers.onMoveShouldSetResponderCapture?.(event)) return;
-        handlers.onResponderGrant?.(event);
-      } else {
+      if (granted) {
         handlers.onResponderMove?.(event);
+      } else if (claims('Move', event)) {
+        granted = true;
+        handlers.onResponderGrant?.(event);
       }
       previous = current;
     }
-    handlers.onResponderRelease?.(touchEvent(from, previous, to, time + 16, false));
+    if (granted) handlers.onResponderRelease?.(touchEvent(from, previous, to, time + 16, false));
   });
 }

@@ -2,7 +2,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Home } from '../main';
 import { navigationRef, pushScreen } from '../navigation/nav';
-import type { ScreenName } from '../navigation/routes';
+import { pageName, type ScreenName } from '../navigation/routes';
 
 export async function renderApp() {
   const view = render(<Home />);
@@ -25,4 +25,29 @@ export async function settle() {
 /** The names of the pages on the app's navigator, bottom first. */
 export function pageStack(): string[] {
   return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+}
+
+/** Covers the shown page with a new page of `cover`, as a move from it would. The check it
+ * returns says that the covered page has since given way, in its own place, to a new page
+ * of `screen`, while the pages below keep theirs and the cover stays on top and shown. */
+export async function coverShownPage(cover: ScreenName) {
+  const pages = (): readonly { key: string; name: string; params?: object }[] =>
+    navigationRef.getRootState()?.routes ?? [];
+  const below = pages();
+  const covered = below.at(-1);
+  await openScreen(cover);
+  const shownKey = () => (navigationRef.getCurrentRoute() as { key: string } | undefined)?.key;
+  const top = shownKey();
+  return {
+    expectReplacedBy(screen: ScreenName, params?: object) {
+      const routes = pages();
+      expect(routes.slice(0, -2).map((r) => r.key)).toEqual(below.slice(0, -1).map((r) => r.key));
+      const inPlace = routes.at(-2);
+      expect(inPlace?.name).toBe(pageName(screen));
+      expect(inPlace?.key).not.toBe(covered?.key);
+      if (params) expect(inPlace?.params).toEqual(params);
+      expect(routes.at(-1)?.key).toBe(top);
+      expect(shownKey()).toBe(top);
+    },
+  };
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { swipeTarget } from '../frame/Tabs';
 import { navigationRef } from '../navigation/nav';
 import type { ScreenName } from '../navigation/routes';
+import { drag } from '../testing/gestures';
 import { fakeService, type Reply } from '../testing/fakeService';
 import { seedStore } from '../testing/memoryStores';
 import { openScreen, renderApp } from '../testing/renderApp';
@@ -125,6 +126,29 @@ describe('appointment lists', () => {
     await act(async () => answer({ json: [{ DMGName: 'x' }, row({})] }));
     expect(screen.getByText('Date: ')).toBeTruthy();
     expect(screen.getByText('Date: 12/03/2027 10:30 AM')).toBeTruthy();
+  });
+});
+
+describe('tab swipe', () => {
+  it.each([
+    ['a left swipe', 'Upcoming', 'History', { x: 300, y: 300 }, { x: 150, y: 310 }],
+    ['a right swipe', 'History', 'Upcoming', { x: 100, y: 300 }, { x: 250, y: 290 }],
+    ['a short move', 'Upcoming', 'Upcoming', { x: 300, y: 300 }, { x: 260, y: 300 }],
+    ['a mostly vertical move', 'Upcoming', 'Upcoming', { x: 300, y: 200 }, { x: 220, y: 400 }],
+  ])('%s over the %s page shows the %s page', async (_name, from, shown, start, end) => {
+    await open('OPDAppointments', {
+      '/Home/GetOPDAppointmentsDetail': { json: [row({})] },
+      '/Home/GetOPDPrevAppointmentsDetail': { json: [] },
+    });
+    await showTab(from);
+    // The panel is a plain container, not an accessibility element of its own.
+    const panel = () => screen.UNSAFE_getByProps({ role: 'tabpanel' });
+    await drag(panel(), start, end);
+    expect(screen.getByRole('tab', { name: shown })).toBeSelected();
+    expect(panel().props['aria-label']).toBe(shown);
+    const other = shown === 'Upcoming' ? 'History' : 'Upcoming';
+    expect(screen.getByRole('tab', { name: other })).not.toBeSelected();
+    expect(screen.queryByText('No Records Found') !== null).toBe(shown === 'History');
   });
 });
 

@@ -3,7 +3,7 @@ import { navigationRef } from '../navigation/nav';
 import { pressBack } from '../testing/fakeBackKey';
 import { fakeService, type Reply } from '../testing/fakeService';
 import { seedStore } from '../testing/memoryStores';
-import { openScreen, renderApp } from '../testing/renderApp';
+import { coverShownPage, openScreen, renderApp } from '../testing/renderApp';
 
 jest.mock('../platform/backKey', () => require('../testing/fakeBackKey').fakeBackKey);
 
@@ -115,6 +115,17 @@ describe('check-in', () => {
     ]);
     expect(service.to('/Home/GetPatientAppointDetail')).toHaveLength(2);
     expect(screen.queryByRole('button', { name: /^Generate Token for/ })).toBeNull();
+  });
+
+  it('puts the token page in its own place when covered within the 40 seconds', async () => {
+    jest.useFakeTimers();
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Check Token' }));
+    await act(async () => jest.advanceTimersByTime(20_000));
+    const cover = await coverShownPage('commingsoon');
+    await act(async () => jest.advanceTimersByTime(20_000));
+    cover.expectReplacedBy('KESTRATokenPage', { caseNo: 'ab/00123' });
+    expect(screen.getByText('This page is currently under construction')).toBeTruthy();
   });
 
   it.each([

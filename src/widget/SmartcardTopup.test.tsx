@@ -1,8 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openExternal } from '../platform/links';
 import { fakeService } from '../testing/fakeService';
 import { seedStore } from '../testing/memoryStores';
-import { openScreen, renderApp } from '../testing/renderApp';
+import { openScreen, pageStack, renderApp } from '../testing/renderApp';
 
 const BASE = 'https://records.bravellecentre.example';
 const PAGE = `${BASE}/smartcardapp/home/index`;
@@ -48,6 +48,14 @@ describe('smart-card top-up page', () => {
     expect(webView()!.props.javaScriptEnabled).toBe(true);
     // The page is loaded by the web view itself, not through the records client.
     expect(fake.requests.map((r) => r.path)).toEqual(['/Home/GetPlaystoreAppVersion']);
+  });
+
+  it('pushes a new home screen by its back arrow', async () => {
+    await open({ UserId: 'AB/00123', SmartcardSatus: '1' });
+    const below = pageStack();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await act(async () => undefined);
+    expect(pageStack()).toEqual([...below, '/homeUI']);
   });
 
   it('keeps a name with "&", "+", "=" and blanks whole in its query value', async () => {

@@ -59,6 +59,14 @@ describe('smart-card transactions', () => {
     expect(screen.queryByText('T-9003')).toBeNull();
   });
 
+  it('pushes a new home screen by its back arrow', async () => {
+    await open();
+    const below = pageStack();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(pageStack()).toEqual([...below, '/homeUI']);
+  });
+
   it.each<[string, Reply, string | null]>([
     ['an empty list', { json: [] }, 'No Records Found'],
     [

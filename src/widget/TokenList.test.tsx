@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BRV_TOKEN_HELPLINE_NUMBER } from '../config';
 import { CHECK_IN_REQUIRED, NO_APPOINTMENT } from '../Model/todayTokens';
 import { navigationRef } from '../navigation/nav';
 import type { ScreenName } from '../navigation/routes';
@@ -7,8 +6,7 @@ import { openExternal } from '../platform/links';
 import { pressBack } from '../testing/fakeBackKey';
 import { fakeService, type Reply } from '../testing/fakeService';
 import { seedStore } from '../testing/memoryStores';
-import { openScreen, pageStack, renderApp } from '../testing/renderApp';
-import { chatLink } from './WhatsAppChat';
+import { coverShownPage, openScreen, pageStack, renderApp } from '../testing/renderApp';
 
 jest.mock('../platform/backKey', () => require('../testing/fakeBackKey').fakeBackKey);
 
@@ -154,6 +152,23 @@ describe('token page', () => {
     expect(pageStack().at(-1)).toBe(s.lookup);
   });
 
+  it.each(SITES)('$site gives way to the detail in its own place when covered', async (s) => {
+    const one = { DMGNAME: 'Breast DMG', ROOMNO: '12', TOKEN_NO: 'K-9' };
+    let pageAnswer: (reply: Reply) => void = () => undefined;
+    await open(`${s.site}TokenPage` as ScreenName, {
+      [s.pagePath]: () => new Promise<Reply>((resolve) => (pageAnswer = resolve)),
+    });
+    const cover = await coverShownPage('commingsoon');
+    await act(async () => pageAnswer({ json: { Success: true, Details: [one] } }));
+    cover.expectReplacedBy(`${s.site}TokenDetail` as ScreenName, {
+      appointment: one,
+      tokensWithCFlag: [],
+      roomNo: '12',
+    });
+    expect(screen.getByText('This page is currently under construction')).toBeTruthy();
+    expect(screen.queryByText('K-9')).toBeNull();
+  });
+
   it.each(SITES)('$site gives way to the detail when every answer comes at once', async (s) => {
     // Covered pages are never frozen: a frozen page re-rendered endlessly here.
     const one = { DMGNAME: 'Breast DMG', ROOMNO: '12', TOKEN_NO: 'K-9' };
@@ -198,7 +213,7 @@ describe('token page', () => {
     await tapOpd();
     fireEvent.press(screen.getByRole('button', { name: 'Generate Token for L' }));
     await act(async () => undefined);
-    expect(openExternal).toHaveBeenCalledWith(chatLink('Hi', BRV_TOKEN_HELPLINE_NUMBER));
+    expect(openExternal).toHaveBeenCalledWith('whatsapp://send?phone=%2B910000000001&text=Hi');
     if (snack) expect(screen.getByText(snack)).toBeTruthy();
     else expect(screen.queryByText('Could not open WhatsApp')).toBeNull();
   });

@@ -46,17 +46,23 @@ describe('WhatsAppChat', () => {
   it.each([
     [
       'a details answer',
-      { json: { Name: 'Asha', Age: '52', DMG: 'Breast' } },
-      'Name : Asha\nAge : 52\nDMG : Breast',
+      { json: { Name: 'Asha & Ravi', Age: '52', DMG: 'Breast' } },
+      'whatsapp://send?phone=%2B910000000000&text=Case%20NO%20%3A%20AB%2F00123' +
+        '%0AName%20%3A%20Asha%20%26%20Ravi%0AAge%20%3A%2052%0ADMG%20%3A%20Breast',
     ],
-    ['a failed status', { status: 500, text: '' }, 'Name : \nAge : \nDMG : '],
-  ])('opens the chat 400 ms after %s, then home', async (_name, reply, lines) => {
+    [
+      'a failed status',
+      { status: 500, text: '' },
+      'whatsapp://send?phone=%2B910000000000&text=Case%20NO%20%3A%20AB%2F00123' +
+        '%0AName%20%3A%20%0AAge%20%3A%20%0ADMG%20%3A%20',
+    ],
+  ])('opens the chat 400 ms after %s, then home', async (_name, reply, link) => {
     const fake = await open(reply);
     expect(fake.to('/Home/GetPatientBasicDetail')[0].headers.Authorization).toBe('Bearer tok');
     await act(async () => jest.advanceTimersByTime(399));
     expect(openExternal).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1));
-    expect(openExternal).toHaveBeenCalledWith(chatLink(`Case NO : AB/00123\n${lines}`));
+    expect(openExternal).toHaveBeenCalledWith(link);
     expect(await screen.findByRole('header', { name: 'Patient Profile - AB/00123' })).toBeTruthy();
     expect(pageStack()).toEqual(['Empty', '/LogIn', '/homeUI']);
   });
