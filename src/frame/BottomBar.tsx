@@ -7,12 +7,12 @@ import { usePageLife } from './usePageLife';
 import { PrefKey, readPref, writePref } from '../store/preferences';
 import { colors } from '../theme';
 import { pushScreen } from '../navigation/nav';
-import type { ScreenName } from '../navigation/routes';
+import type { PlainScreen } from '../navigation/routes';
 
 export interface BarItem {
   label: string;
   icon: string;
-  screen: ScreenName;
+  screen: PlainScreen;
 }
 
 export function BottomBar({ items }: { items: readonly BarItem[] }) {

@@ -1,13 +1,21 @@
 // Moves on the app's one navigator. Every move builds a new page; nothing is popped,
 // except where a screen returns to the previous page.
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import { pageName, type RouteName, type ScreenName } from './routes';
+import { createNavigationContainerRef, StackActions, useRoute } from '@react-navigation/native';
+import {
+  pageName,
+  type ParamsOf,
+  type RouteName,
+  type ScreenName,
+  type ScreenParams,
+} from './routes';
 
 export const navigationRef = createNavigationContainerRef();
 
 /** Pushes a new page of the screen on top of whatever page is shown. */
-export function pushScreen(screen: ScreenName, params?: object): void {
-  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(pageName(screen), params));
+export function pushScreen<S extends ScreenName>(screen: S, ...params: ParamsOf<S>): void {
+  if (navigationRef.isReady()) {
+    navigationRef.dispatch(StackActions.push(pageName(screen), params[0]));
+  }
 }
 
 /** Replaces the current page by a new page of a named route. */
@@ -17,9 +25,13 @@ export function replaceRoute(route: RouteName): void {
 
 /** Replaces a page by a new page of a screen, with its data: the page whose route key is
  * given (which may lie covered beneath others), else the shown page. */
-export function replaceScreen(screen: ScreenName, params?: object, pageKey?: string): void {
+export function replaceScreen<S extends ScreenName>(
+  pageKey: string | undefined,
+  screen: S,
+  ...params: ParamsOf<S>
+): void {
   if (!navigationRef.isReady()) return;
-  const action = StackActions.replace(pageName(screen), params);
+  const action = StackActions.replace(pageName(screen), params[0]);
   const stack = navigationRef.getRootState();
   navigationRef.dispatch(
     pageKey === undefined || !stack ? action : { ...action, source: pageKey, target: stack.key },
@@ -29,4 +41,14 @@ export function replaceScreen(screen: ScreenName, params?: object, pageKey?: str
 /** Returns to the previous page. */
 export function returnToPrevious(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+/** The data the page was opened with; a page opened by its name alone has none. */
+export function useScreenParams<S extends keyof ScreenParams>(): Partial<ScreenParams[S]> {
+  return (useRoute().params ?? {}) as Partial<ScreenParams[S]>;
+}
+
+/** The page's own key, for a page that replaces itself while it may lie covered. */
+export function usePageKey(): string {
+  return useRoute().key;
 }

@@ -1,6 +1,7 @@
 // The route table: each named route and the screen it builds. Screens without a route are
 // reached only by a direct push.
 import type { ComponentType } from 'react';
+import type { JsonObject } from '../service/answerText';
 
 export const ROUTE_TABLE = [
   ['/LogIn', 'Login'],
@@ -88,6 +89,44 @@ export function pageName(screen: ScreenName): string {
   return routeOfScreen.get(screen) ?? screen;
 }
 
-// Screens that take the data of a direct push read it with useRoute().
+/** A token page's data: the case number as the lookup posted it, and the check-in label
+ * (none when the patient need not check in). */
+export interface TokenPageParams {
+  caseNo?: string;
+  label?: string;
+}
+
+/** A token detail's data: the chosen appointment and the room lists of the token page. */
+export interface TokenDetailParams {
+  appointment: JsonObject;
+  tokensWithCFlag: JsonObject[];
+  roomNo: string;
+}
+
+export type RoomQueueParams = Pick<TokenDetailParams, 'tokensWithCFlag' | 'roomNo'>;
+
+/** The data that a direct push hands to each screen that takes some. */
+export interface ScreenParams {
+  KESTRATokenPage: TokenPageParams;
+  BRVTokenPage: TokenPageParams;
+  KESTRATokenDetail: TokenDetailParams;
+  BRVTokenDetail: TokenDetailParams;
+  KESTRALastToken: RoomQueueParams;
+  BRVLastToken: RoomQueueParams;
+  KESTRACheckInGenerateToken: { caseNo: string };
+}
+
+/** The screens that take no data. */
+export type PlainScreen = Exclude<ScreenName, keyof ScreenParams>;
+
+/** What a move to the screen takes after its name: its data, or nothing. A name that may
+ * stand for screens of both kinds takes neither. */
+export type ParamsOf<S extends ScreenName> = [S] extends [keyof ScreenParams]
+  ? [ScreenParams[S]]
+  : [S] extends [PlainScreen]
+    ? []
+    : never;
+
+// Screens that take the data of a direct push read it with useScreenParams().
 export type ScreenComponent = ComponentType<object>;
 export type ScreenRegistry = Partial<Record<ScreenName, ScreenComponent>>;

@@ -12,7 +12,9 @@ export async function renderApp() {
 
 /** Opens a new page of a screen on top, as a move from another page would. */
 export async function openScreen(screen: ScreenName, params?: object) {
-  await act(async () => pushScreen(screen, params));
+  // Tests also open screens with data of their own making.
+  const push = pushScreen as (screen: ScreenName, params?: object) => void;
+  await act(async () => push(screen, params));
 }
 
 /** Lets pending answers, and the redraws they cause, happen. */

@@ -1,6 +1,5 @@
 // KESTRA's check-in: two confirmations gate the token request; "Check Token" shows the
 // token page afresh 40 seconds later, in this page's place.
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
@@ -9,10 +8,9 @@ import { ProgressCircle } from '../frame/ProgressCircle';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { usePageLife } from '../frame/usePageLife';
 import { tokenOutcome } from '../Model/todayTokens';
-import { replaceScreen, returnToPrevious } from '../navigation/nav';
+import { replaceScreen, returnToPrevious, usePageKey, useScreenParams } from '../navigation/nav';
 import { post } from '../service/records';
 import { theme } from '../theme';
-import type { TokenPageParams } from './TokenPage';
 
 /** How long "Check Token" waits before showing the token page. */
 export const CHECK_TOKEN_WAIT_MS = 40_000;
@@ -58,8 +56,8 @@ function _buildActionButton(label: string, color: string, onPress: () => void, d
 }
 
 export function KESTRACheckInGenerateToken() {
-  const route = useRoute();
-  const { caseNo = '' } = (route.params ?? {}) as TokenPageParams;
+  const pageKey = usePageKey();
+  const { caseNo = '' } = useScreenParams<'KESTRACheckInGenerateToken'>();
   const life = usePageLife();
   const dialogs = useDialogs();
   const [arrivalConfirmed, setArrivalConfirmed] = useState(false);
@@ -84,8 +82,7 @@ export function KESTRACheckInGenerateToken() {
   const checkToken = () => {
     setIsLoading(true);
     life.later(CHECK_TOKEN_WAIT_MS, () => {
-      const page: TokenPageParams = { caseNo };
-      replaceScreen('KESTRATokenPage', page, route.key);
+      replaceScreen(pageKey, 'KESTRATokenPage', { caseNo });
     });
   };
 

@@ -5,7 +5,7 @@ import { ScreenFrame } from '../frame/ScreenFrame';
 import { useScreenSession } from '../frame/useScreenSession';
 import type { AllReqModel } from '../Model/AllReqModel';
 import { pushScreen } from '../navigation/nav';
-import type { ScreenName } from '../navigation/routes';
+import type { PlainScreen } from '../navigation/routes';
 
 export interface MenuScreenProps {
   /** Title text before the case number, ending in " - ". */
@@ -52,7 +52,7 @@ export function menuOf(...texts: string[]): AllReqModel[] {
 
 /** A menu whose entries each push a new page of a screen: its entries and their actions,
  * each matched by the entry's text in lower case. */
-export function screenMenu(entries: readonly (readonly [text: string, screen: ScreenName])[]): {
+export function screenMenu(entries: readonly (readonly [text: string, screen: PlainScreen])[]): {
   menuItems: AllReqModel[];
   actions: MenuAction[];
 } {

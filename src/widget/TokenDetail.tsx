@@ -1,6 +1,5 @@
 // A site's token detail (the token of one appointment with its particulars) and the room
 // queue of its room. Both show what the token page's answer carried; neither asks again.
-import { useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Card } from 'react-native-paper';
@@ -14,13 +13,11 @@ import {
   QUEUE_LENGTH,
   shownValue,
 } from '../Model/todayTokens';
-import { pushScreen } from '../navigation/nav';
+import { pushScreen, useScreenParams } from '../navigation/nav';
+import type { RoomQueueParams } from '../navigation/routes';
 import { textForm, type JsonObject } from '../service/answerText';
 import { colors, theme } from '../theme';
-import type { TokenDetailParams } from './TokenPage';
 import type { TokenSite } from './tokenSites';
-
-export type RoomQueueParams = Pick<TokenDetailParams, 'tokensWithCFlag' | 'roomNo'>;
 
 const DETAIL_ROWS = [
   ['Full Name', 'fullname'],
@@ -69,7 +66,7 @@ export function TokenDetail({ site }: { site: TokenSite }) {
     appointment = {},
     tokensWithCFlag = [],
     roomNo = 'N/A',
-  } = (useRoute().params ?? {}) as Partial<TokenDetailParams>;
+  } = useScreenParams<'KESTRATokenDetail'>();
   const showLastTokens = () => {
     if (tokensWithCFlag.length === 0) {
       showSnack('No token data available!');
@@ -121,8 +118,7 @@ function RoomTokens({ room }: { room: JsonObject }) {
 }
 
 export function RoomQueue({ site }: { site: TokenSite }) {
-  const { tokensWithCFlag = [], roomNo = 'N/A' } = (useRoute().params ??
-    {}) as Partial<RoomQueueParams>;
+  const { tokensWithCFlag = [], roomNo = 'N/A' } = useScreenParams<'KESTRALastToken'>();
   const rooms = matchingRooms(tokensWithCFlag, roomNo);
   const header = queueHeader(tokensWithCFlag);
   return (

@@ -1,29 +1,17 @@
 // A site's token page: today's appointments with a token, the check-in button when the
 // lookup asked for a check-in, and straight to the token detail for a single appointment.
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Card, Icon, TouchableRipple } from 'react-native-paper';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { useScreenSession } from '../frame/useScreenSession';
 import { roomOf, shownValue, tokenPageLists, type TokenPageLists } from '../Model/todayTokens';
-import { pushScreen, replaceScreen } from '../navigation/nav';
+import { pushScreen, replaceScreen, usePageKey, useScreenParams } from '../navigation/nav';
+import type { TokenDetailParams } from '../navigation/routes';
 import { textForm, type JsonObject } from '../service/answerText';
 import { post } from '../service/records';
 import { colors } from '../theme';
 import type { TokenSite } from './tokenSites';
-
-export interface TokenPageParams {
-  caseNo?: string;
-  /** The check-in label; none when the patient need not check in. */
-  label?: string;
-}
-
-export interface TokenDetailParams {
-  appointment: JsonObject;
-  tokensWithCFlag: JsonObject[];
-  roomNo: string;
-}
 
 function AppointmentCard({
   appointment,
@@ -50,8 +38,8 @@ function AppointmentCard({
 }
 
 export function TokenPage({ site }: { site: TokenSite }) {
-  const route = useRoute();
-  const { caseNo = '', label } = (route.params ?? {}) as TokenPageParams;
+  const pageKey = usePageKey();
+  const { caseNo = '', label } = useScreenParams<'KESTRATokenPage'>();
   const { notificationCount, life } = useScreenSession({ badgeDelay: 150 });
   const [page, setPage] = useState<TokenPageLists & { isLoading: boolean }>({
     isLoading: true,
@@ -78,7 +66,7 @@ export function TokenPage({ site }: { site: TokenSite }) {
           tokensWithCFlag: lists.tokensWithCFlag,
           roomNo,
         };
-        replaceScreen(site.screens.detail, detail, route.key);
+        replaceScreen(pageKey, site.screens.detail, detail);
         return;
       }
       setPage({ isLoading: false, ...lists });

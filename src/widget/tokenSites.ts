@@ -5,21 +5,21 @@ import { BRV_TOKEN_HELPLINE_NUMBER } from '../config';
 import { showSnack } from '../frame/snackbar';
 import type { PageLife } from '../frame/usePageLife';
 import { pushScreen } from '../navigation/nav';
-import type { ScreenName } from '../navigation/routes';
+import type { PlainScreen } from '../navigation/routes';
 import { openExternal } from '../platform/links';
 import { chatLink } from './WhatsAppChat';
 
 export interface TokenSite {
   screens: {
-    lookup: ScreenName;
-    page: ScreenName;
-    detail: ScreenName;
-    queue: ScreenName;
+    lookup: 'KESTRATokenList' | 'BRVTokenList';
+    page: 'KESTRATokenPage' | 'BRVTokenPage';
+    detail: 'KESTRATokenDetail' | 'BRVTokenDetail';
+    queue: 'KESTRALastToken' | 'BRVLastToken';
   };
   lookupPath: string;
   noAppointmentText: string;
   /** The lookup's back arrow. */
-  lookupBack: ScreenName;
+  lookupBack: PlainScreen;
   pagePath: string;
   /** The room queue's title, before the case number. */
   queueTitle: string;

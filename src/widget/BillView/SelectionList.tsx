@@ -6,7 +6,7 @@ import { ScreenFrame } from '../../frame/ScreenFrame';
 import { useRecordList, type RecordListOptions } from '../../frame/useRecordList';
 import type { DecodedRecord, RecordShape } from '../../Model/decodeRecords';
 import { pushScreen } from '../../navigation/nav';
-import type { ScreenName } from '../../navigation/routes';
+import type { PlainScreen } from '../../navigation/routes';
 import { PrefKey, readPrefText, writePref } from '../../store/preferences';
 
 export interface ListMember<S extends RecordShape, T> {
@@ -22,8 +22,8 @@ export interface ListMember<S extends RecordShape, T> {
   searchFields: (row: T) => readonly string[];
   card: (row: T) => CardContent;
   /** What a tap stores, in order, untrimmed, before it opens the next screen. */
-  setID?: { keys: readonly (readonly [PrefKey, (row: T) => string])[]; next: ScreenName };
-  back: ScreenName;
+  setID?: { keys: readonly (readonly [PrefKey, (row: T) => string])[]; next: PlainScreen };
+  back: PlainScreen;
   /** No row count: an empty answer shows the search field alone. */
   noRowCount?: boolean;
 }

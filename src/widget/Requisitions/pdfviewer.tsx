@@ -9,7 +9,7 @@ import { ScreenFrame } from '../../frame/ScreenFrame';
 import { showSnack } from '../../frame/snackbar';
 import { usePageLife } from '../../frame/usePageLife';
 import { pushScreen } from '../../navigation/nav';
-import type { ScreenName } from '../../navigation/routes';
+import type { PlainScreen } from '../../navigation/routes';
 import { saveToDownloads } from '../../platform/downloads';
 import { PdfView } from '../../platform/PdfView';
 import { getBytes, recordsUrl } from '../../service/records';
@@ -24,7 +24,7 @@ import {
 
 /** A receipt number has 8 characters, a token document's begins with "Tkn"; the length
  * decides first. */
-export function viewerBackTarget(reqNo: string): ScreenName {
+export function viewerBackTarget(reqNo: string): PlainScreen {
   if (reqNo.length === 8) return 'Smartcardtran';
   if (reqNo.startsWith('Tkn')) return 'TokenView';
   return 'AllRequisition';
