@@ -1,6 +1,7 @@
 // The one-time-code requests of password recovery.
 import { postForm } from '../service/formAnswer';
 import type { FormFields } from '../service/formEncoding';
+import { PrefKey, readPrefText } from '../store/preferences';
 
 export class ForGotPasswordModel {
   Status?: string;
@@ -31,4 +32,14 @@ export class ForGotPasswordModel {
     this.Status = read.Status;
     this.Message = read.Message;
   }
+}
+
+/** The new password for the case number that recovery confirmed. */
+export async function ChangePatientPassword(password: string, retyped: string) {
+  const caseNo = await readPrefText(PrefKey.ForgotCaseNo);
+  return postForm('/Home/ChangePatientPassword', [
+    ['caseNo', caseNo],
+    ['newPassword', password],
+    ['retypePassword', retyped],
+  ]);
 }

@@ -1,4 +1,6 @@
 // One prescription of the case. "TOTAL" must come as a text but is not kept.
+import { arrayAnswer, post, type ArrayAnswer, type Bearer } from '../service/records';
+import { PrefKey, readPrefText } from '../store/preferences';
 import type { DecodedRecord } from './decodeRecords';
 
 export const PrecsriptionShape = {
@@ -30,3 +32,18 @@ export const PRESCRIPTION_ITEM_KEYS = [
   'PRICE',
   'TOTAL',
 ] as const;
+
+/** The items of the prescription chosen last, as the answer's list or the failure's text. */
+export async function GetPrescriptionDetail(bearer: Bearer): Promise<ArrayAnswer> {
+  const prescriptionId = await readPrefText(PrefKey.PrescriptionId);
+  const prescFrom = await readPrefText(PrefKey.PrescriptionFrom);
+  const answer = await post(
+    '/Home/GetPrescriptionDetail',
+    [
+      ['PrescriptionId', prescriptionId],
+      ['PrescFrom', prescFrom],
+    ],
+    { bearer },
+  );
+  return arrayAnswer(answer);
+}

@@ -2,7 +2,8 @@
 // verdict, the token page's lists, the rooms of the queue and a token request's outcome.
 // The service states its verdicts in fixed sentences, compared word for word.
 import { isJsonObject, textForm, type JsonObject } from '../service/answerText';
-import type { Answer } from '../service/records';
+import { post, type Answer } from '../service/records';
+import { PrefKey, readPrefText } from '../store/preferences';
 
 export const NO_APPOINTMENT = 'No appointment for today';
 export const CHECK_IN_REQUIRED =
@@ -159,4 +160,18 @@ export function tokenOutcome(answer: Answer): TokenOutcome {
   }
   if (typeof err !== 'string') return error('"Err" is not a text');
   return { issued: false, message: err };
+}
+
+/** Asks KESTRA for today's token of the case, upper-cased. */
+export async function GetToken8(caseNo: string): Promise<TokenOutcome> {
+  return tokenOutcome(
+    await post('/Home/GetToken8', [['CaseNo', caseNo.toUpperCase()]], { bearer: 'stored' }),
+  );
+}
+
+/** Looks up today's appointment of the case in use: the verdict, and the case number asked. */
+export async function lookupToday(path: string, noAppointmentText: string) {
+  const caseNo = await readPrefText(PrefKey.UserId);
+  const answer = await post(path, [['CaseNo', caseNo]], { bearer: 'stored' });
+  return { caseNo, verdict: lookupVerdict(answer, noAppointmentText) };
 }

@@ -2,7 +2,7 @@
 // token; and, on screens with a bell, the badge count a fixed delay after opening.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { PrefKey, readPrefText } from '../store/preferences';
-import { GetNotificationCount } from './GetNotificationCount';
+import { GetNotificationCount } from '../Model/GetNotificationCount';
 import { usePageLife, type PageLife } from './usePageLife';
 
 export interface Session {

@@ -2,9 +2,8 @@
 import { useState } from 'react';
 import { showSnack } from '../frame/snackbar';
 import { usePageLife } from '../frame/usePageLife';
-import { postForm } from '../service/formAnswer';
+import { ChangePatientPassword } from '../Model/ForGotPasswordModel';
 import { pushScreen } from '../navigation/nav';
-import { PrefKey, readPrefText } from '../store/preferences';
 import { FormButton, FormField, PasswordForm } from './PasswordForm';
 
 const MAX_LENGTH = 8;
@@ -24,12 +23,7 @@ export function ChangePassword() {
   const [retyped, setRetyped] = useState('');
 
   const ChangePasswordRequest = async () => {
-    const caseNo = await readPrefText(PrefKey.ForgotCaseNo);
-    const read = await postForm('/Home/ChangePatientPassword', [
-      ['caseNo', caseNo],
-      ['newPassword', password],
-      ['retypePassword', retyped],
-    ]);
+    const read = await ChangePatientPassword(password, retyped);
     // No answer, or a 200 that is not a JSON object, shows nothing.
     if (read === null || read.Message === undefined || !life.isAlive()) return;
     if (read.Status === 'true') pushScreen('Login');

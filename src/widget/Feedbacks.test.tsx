@@ -3,7 +3,7 @@ import { ratingAt } from '../frame/RatingBar';
 import { fakeService, type Reply } from '../testing/fakeService';
 import { seedStore } from '../testing/memoryStores';
 import { openScreen, renderApp } from '../testing/renderApp';
-import { ratingText } from './Feedbacks';
+import { ratingText } from '../Model/feedback';
 
 describe('rating values', () => {
   it.each([

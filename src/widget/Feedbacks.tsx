@@ -7,28 +7,17 @@ import { ScreenFrame } from '../frame/ScreenFrame';
 import { showSnack } from '../frame/snackbar';
 import { useScreenSession } from '../frame/useScreenSession';
 import { pushScreen } from '../navigation/nav';
-import { post } from '../service/records';
-import { PrefKey, readPrefText } from '../store/preferences';
-
-/** A rating as decimal text with at least one digit after the point. */
-export function ratingText(rating: number): string {
-  return Number.isInteger(rating) ? rating.toFixed(1) : String(rating);
-}
+import { FeedbackSave, ratingText } from '../Model/feedback';
 
 export function Feedbacks() {
   const { life, notificationCount } = useScreenSession({ badgeDelay: 100 });
   const [rating, setRating] = useState<number | null>(null);
   const [remark, setRemark] = useState('');
 
-  const FeedbackSave = async (text: string, value: number) => {
-    const caseNo = await readPrefText(PrefKey.UserId);
-    const answer = await post('/Home/FeedbackSave', [
-      ['CaseNo', caseNo],
-      ['Ratings', ratingText(value)],
-      ['Remark', text],
-    ]);
-    if (answer.kind === 'no-answer' || !life.isAlive()) return;
-    if (answer.status === 200) {
+  const sendFeedback = async (text: string, value: number) => {
+    const outcome = await FeedbackSave(text, value);
+    if (outcome === 'no-answer' || !life.isAlive()) return;
+    if (outcome === 'saved') {
       showSnack('Feedback Submit Successfully');
       pushScreen('PatientProfile');
     } else {
@@ -38,7 +27,7 @@ export function Feedbacks() {
 
   const onSubmit = () => {
     if (rating === null) showSnack('Select Rating');
-    else void FeedbackSave(remark, rating);
+    else void sendFeedback(remark, rating);
   };
 
   return (

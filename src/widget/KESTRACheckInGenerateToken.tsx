@@ -7,9 +7,8 @@ import { useDialogs } from '../frame/MessageDialog';
 import { ProgressCircle } from '../frame/ProgressCircle';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { usePageLife } from '../frame/usePageLife';
-import { tokenOutcome } from '../Model/todayTokens';
+import { GetToken8 } from '../Model/todayTokens';
 import { replaceScreen, returnToPrevious, usePageKey, useScreenParams } from '../navigation/nav';
-import { post } from '../service/records';
 import { theme } from '../theme';
 
 /** How long "Check Token" waits before showing the token page. */
@@ -67,11 +66,8 @@ export function KESTRACheckInGenerateToken() {
 
   const generateToken = async () => {
     if (!confirmed) return;
-    const answer = await post('/Home/GetToken8', [['CaseNo', caseNo.toUpperCase()]], {
-      bearer: 'stored',
-    });
+    const outcome = await GetToken8(caseNo);
     if (!life.isAlive()) return;
-    const outcome = tokenOutcome(answer);
     if (outcome.issued) {
       dialogs.show({ title: 'Success', text: 'Token generated successfully!', kind: 'success' });
     } else {

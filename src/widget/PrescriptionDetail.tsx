@@ -7,22 +7,8 @@ import { ScreenFrame } from '../frame/ScreenFrame';
 import { useScreenSession } from '../frame/useScreenSession';
 import { pushScreen } from '../navigation/nav';
 import { itemText } from '../service/answerText';
-import { arrayAnswer, post, type ArrayAnswer } from '../service/records';
-import { PrefKey, readPrefText } from '../store/preferences';
-
-async function GetPrescriptionDetail(bearerToken: string): Promise<ArrayAnswer> {
-  const prescriptionId = await readPrefText(PrefKey.PrescriptionId);
-  const prescFrom = await readPrefText(PrefKey.PrescriptionFrom);
-  const answer = await post(
-    '/Home/GetPrescriptionDetail',
-    [
-      ['PrescriptionId', prescriptionId],
-      ['PrescFrom', prescFrom],
-    ],
-    { bearer: { token: bearerToken } },
-  );
-  return arrayAnswer(answer);
-}
+import { GetPrescriptionDetail } from '../Model/PrecsriptionModel';
+import type { ArrayAnswer } from '../service/records';
 
 export function createListView(item: unknown): CardContent {
   const text = (key: string) => itemText(item, key);
@@ -47,7 +33,7 @@ export function PrescriptionDetail() {
   const [answer, setAnswer] = useState<ArrayAnswer | null>(null);
   useEffect(() => {
     void loaded
-      .then(({ bearerToken }) => GetPrescriptionDetail(bearerToken))
+      .then(({ bearerToken }) => GetPrescriptionDetail({ token: bearerToken }))
       .then((read) => {
         if (life.isAlive()) setAnswer(read);
       });

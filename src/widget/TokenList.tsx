@@ -5,10 +5,8 @@ import { Card, List, TouchableRipple } from 'react-native-paper';
 import { useDialogs } from '../frame/MessageDialog';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { useScreenSession } from '../frame/useScreenSession';
-import { lookupVerdict } from '../Model/todayTokens';
+import { lookupToday } from '../Model/todayTokens';
 import { pushScreen } from '../navigation/nav';
-import { post } from '../service/records';
-import { PrefKey, readPrefText } from '../store/preferences';
 import { colors } from '../theme';
 import type { TokenSite } from './tokenSites';
 
@@ -18,10 +16,11 @@ export function TokenList({ site }: { site: TokenSite }) {
 
   // Each tap reads the case number anew and sends its own request.
   const handleOpdSelection = async () => {
-    const lookupCaseNo = await readPrefText(PrefKey.UserId);
-    const answer = await post(site.lookupPath, [['CaseNo', lookupCaseNo]], { bearer: 'stored' });
+    const { caseNo: lookupCaseNo, verdict: outcome } = await lookupToday(
+      site.lookupPath,
+      site.noAppointmentText,
+    );
     if (!life.isAlive()) return;
-    const outcome = lookupVerdict(answer, site.noAppointmentText);
     if (outcome.kind === 'dialog') dialogs.alert(outcome.title, outcome.text);
     if (outcome.kind === 'page') {
       pushScreen(site.screens.page, { caseNo: lookupCaseNo, label: outcome.label });
