@@ -13,10 +13,14 @@ export function useReducedMotion(): boolean | null {
       (on) => live && setReduced((now) => now ?? on),
       () => live && setReduced((now) => now ?? false),
     );
-    const changes = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduced);
+    // The web form gives no subscription where the browser cannot tell.
+    const changes: { remove(): void } | undefined = AccessibilityInfo.addEventListener(
+      'reduceMotionChanged',
+      setReduced,
+    );
     return () => {
       live = false;
-      changes.remove();
+      changes?.remove();
     };
   }, []);
   return reduced;
