@@ -1,4 +1,4 @@
-import { checkAndroidProject, type AndroidProject } from './androidProject';
+import { checkAndroidProject, DATA_DOMAINS, type AndroidProject } from './androidProject';
 
 const expected = { packageName: 'org.example.app', companionPackage: 'org.example.companion' };
 
@@ -17,7 +17,7 @@ const MAIN = `<manifest xmlns:android="http://schemas.android.com/apk/res/androi
     <intent><action android:name="android.intent.action.VIEW"/></intent>
     <package android:name="org.example.companion"/>
   </queries>
-  <application android:allowBackup="false">
+  <application android:allowBackup="false" android:dataExtractionRules="@xml/rules">
     <meta-data android:name="com.google.firebase.messaging.default_notification_channel_id" android:value="1"/>
     <activity android:name=".MainActivity" android:screenOrientation="portrait">
       <intent-filter>
@@ -43,11 +43,18 @@ const GRADLE = `android {
     }
 }`;
 
+const EXCLUDE_ALL = DATA_DOMAINS.map((d) => `<exclude domain="${d}" path="."/>`).join('');
+const RULES = `<data-extraction-rules><cloud-backup>${EXCLUDE_ALL}</cloud-backup><device-transfer>${EXCLUDE_ALL}</device-transfer></data-extraction-rules>`;
+
 const project = (change: Partial<AndroidProject> = {}): AndroidProject => ({
   mainManifest: MAIN,
   appBuildGradle: GRADLE,
+  xmlResources: { rules: RULES },
   ...change,
 });
+
+const rulesWith = (from: string | RegExp, to: string) =>
+  project({ xmlResources: { rules: RULES.replace(from, to) } });
 
 const mainWith = (from: string | RegExp, to: string) =>
   project({ mainManifest: MAIN.replace(from, to) });
@@ -118,6 +125,36 @@ describe('checkAndroidProject', () => {
       'WRITE_EXTERNAL_STORAGE: needs tools:replace',
     ],
     [
+      'no data extraction rules',
+      mainWith(' android:dataExtractionRules="@xml/rules"', ''),
+      'android:dataExtractionRules is not set',
+    ],
+    [
+      'data extraction rules without their file',
+      project({ xmlResources: {} }),
+      'android:dataExtractionRules @xml/rules: file not found',
+    ],
+    [
+      'device transfers left to the defaults',
+      rulesWith(/<device-transfer>.*<\/device-transfer>/, ''),
+      '@xml/rules: no <device-transfer>',
+    ],
+    [
+      'a domain that goes along in device transfers',
+      rulesWith(/(<device-transfer>.*)<exclude domain="sharedpref" path="."\/>/, '$1'),
+      '<device-transfer> does not exclude the domains sharedpref',
+    ],
+    [
+      'only part of a domain excluded',
+      rulesWith('<exclude domain="root" path="."/>', '<exclude domain="root" path="cache"/>'),
+      '<cloud-backup> does not exclude the domains root',
+    ],
+    [
+      'a file included in cloud backups',
+      rulesWith('<cloud-backup>', '<cloud-backup><include domain="file" path="notes"/>'),
+      '<cloud-backup> includes files',
+    ],
+    [
       'another default channel',
       mainWith('android:value="1"', 'android:value="fcm_fallback"'),
       'default notification channel is "fcm_fallback", must be "1"',
@@ -135,6 +172,7 @@ describe('checkAndroidProject', () => {
           '<application android:networkSecurityConfig="@xml/network" ',
         ),
         xmlResources: {
+          rules: RULES,
           network:
             '<network-security-config><base-config cleartextTrafficPermitted="true"/></network-security-config>',
         },

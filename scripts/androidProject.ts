@@ -1,6 +1,11 @@
 // The settings a release of the app must have, checked on the Android project that prebuild
 // generates from app.json and the config plugins. The command line is checkAndroidProject.ts.
 import { XML } from 'expo/config-plugins';
+import { DATA_DOMAINS } from '../plugins/withAndroidManifestFixes';
+
+/** Each domain must be excluded, from cloud backups and from device-to-device transfers, so
+ * that no file of the app reaches another phone. */
+export { DATA_DOMAINS };
 
 /**
  * Every permission the release keeps, with its upper SDK bound. Anything else that the
@@ -97,6 +102,7 @@ export async function checkAndroidProject(
   for (const application of [app, kids(release, 'application')[0] ?? {}]) {
     failures.push(...cleartextFailures(application, project.xmlResources ?? {}));
   }
+  failures.push(...(await extractionFailures(app, project.xmlResources ?? {})));
 
   const launchers = kids(app, 'activity').filter(isLauncher);
   if (launchers.length === 0) failures.push('launcher activity: none found');
@@ -167,6 +173,44 @@ function cleartextFailures(application: Element, xmlResources: Record<string, st
       failures.push(
         `android:networkSecurityConfig ${config} permits cleartext; the release must not allow it`,
       );
+    }
+  }
+  return failures;
+}
+
+const RULES_HINT = '(plugins/withAndroidManifestFixes)';
+
+async function extractionFailures(
+  application: Element,
+  xmlResources: Record<string, string>,
+): Promise<string[]> {
+  const attribute = application.$?.['android:dataExtractionRules'];
+  const name = /^@xml\/(\w+)$/.exec(attribute ?? '')?.[1];
+  if (name === undefined) {
+    return [
+      `android:dataExtractionRules is ${show(attribute)}, must name an @xml rule file ${RULES_HINT}`,
+    ];
+  }
+  const xml = xmlResources[name];
+  if (xml === undefined) return [`android:dataExtractionRules ${attribute}: file not found`];
+  const parsed = (await XML.parseXMLAsync(xml)) as { 'data-extraction-rules'?: Element };
+  const rules = parsed['data-extraction-rules'] ?? {};
+  const failures: string[] = [];
+  for (const kind of ['cloud-backup', 'device-transfer']) {
+    const section = kids(rules, kind)[0];
+    if (section === undefined) {
+      failures.push(`${attribute}: no <${kind}>, so the app's files go along ${RULES_HINT}`);
+      continue;
+    }
+    if (kids(section, 'include').length > 0) {
+      failures.push(`${attribute}: <${kind}> includes files; nothing may go along`);
+    }
+    const excluded = kids(section, 'exclude')
+      .filter((e) => (e.$?.path ?? '.') === '.')
+      .map((e) => e.$?.domain);
+    const missing = DATA_DOMAINS.filter((d) => !excluded.includes(d));
+    if (missing.length > 0) {
+      failures.push(`${attribute}: <${kind}> does not exclude the domains ${missing.join(', ')}`);
     }
   }
   return failures;

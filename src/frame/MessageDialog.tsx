@@ -1,13 +1,17 @@
 // The app's modal dialogs: a title, a text and their buttons, over a half-transparent
-// barrier. A success or question dialog draws its mark with a short pop-in.
-import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+// barrier. A success or question dialog draws its mark with a short pop-in. A dialog belongs
+// to its page: it is drawn only while that page is shown, and comes back with it.
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Animated, Easing, StyleSheet, Text } from 'react-native';
 import { Button, Dialog, Icon, Portal } from 'react-native-paper';
 
 export interface DialogButton {
   label: string;
-  /** Runs after the dialog has closed. */
+  /** Runs after the dialog has closed (or, with keepsOpen, while it stays). */
   onPress?: () => void;
+  /** The dialog stays open after the press. */
+  keepsOpen?: boolean;
 }
 
 export interface DialogSpec {
@@ -17,6 +21,8 @@ export interface DialogSpec {
   kind?: 'alert' | 'success' | 'question';
   /** Left to right; one "OK" that only closes when absent. */
   buttons?: readonly DialogButton[];
+  /** Runs when the dialog is closed by a tap outside it. */
+  onDismiss?: () => void;
 }
 
 const MARKS = {
@@ -53,9 +59,18 @@ export function MessageDialog({
 }) {
   const kind = spec.kind ?? 'alert';
   const buttons = spec.buttons ?? [{ label: 'OK' }];
+  // A second press that lands before the dialog has gone closes nothing more.
+  const closed = useRef(false);
+  const closeWith = (then?: () => void) => {
+    if (closed.current) return;
+    closed.current = true;
+    onClose(then);
+  };
+  const press = (button: DialogButton) =>
+    button.keepsOpen ? button.onPress?.() : closeWith(button.onPress);
   return (
     <Portal>
-      <Dialog visible onDismiss={() => onClose()} style={styles.dialog}>
+      <Dialog visible onDismiss={() => closeWith(spec.onDismiss)} style={styles.dialog}>
         {kind !== 'alert' && <PopIn kind={kind} />}
         <Dialog.Title style={kind === 'question' && styles.centred} accessibilityRole="header">
           {spec.title}
@@ -71,13 +86,13 @@ export function MessageDialog({
             {spec.text}
           </Text>
         </Dialog.Content>
-        <Dialog.Actions style={buttons.length > 1 && styles.sideBySide}>
+        <Dialog.Actions style={kind === 'question' && styles.sideBySide}>
           {buttons.map((button) => (
             <Button
               key={button.label}
               uppercase={false}
               accessibilityLabel={button.label}
-              onPress={() => onClose(button.onPress)}
+              onPress={() => press(button)}
             >
               {button.label}
             </Button>
@@ -93,22 +108,29 @@ export interface Dialogs {
   show(spec: DialogSpec): void;
   /** An alert with one "OK". */
   alert(title: string, text: string): void;
-  /** What the screen renders: the newest open dialog, or nothing. */
+  /** What the screen renders: the newest open dialog while the page is shown, or nothing. */
   element: ReactElement | null;
 }
 
 export function useDialogs(): Dialogs {
-  const [open, setOpen] = useState<DialogSpec[]>([]);
-  const show = useCallback((spec: DialogSpec) => setOpen((now) => [...now, spec]), []);
+  const [open, setOpen] = useState<{ id: number; spec: DialogSpec }[]>([]);
+  const ids = useRef(0);
+  const show = useCallback(
+    (spec: DialogSpec) => setOpen((now) => [...now, { id: ++ids.current, spec }]),
+    [],
+  );
   const alert = useCallback((title: string, text: string) => show({ title, text }), [show]);
   const top = open[open.length - 1];
   const close = useCallback((then?: () => void) => {
     setOpen((now) => now.slice(0, -1));
     then?.();
   }, []);
+  // The root portal would draw it over any page pushed on top, so a covered page keeps its
+  // open dialogs without drawing them.
+  const shown = useIsFocused();
   const element = useMemo(
-    () => (top ? <MessageDialog key={open.length} spec={top} onClose={close} /> : null),
-    [top, open.length, close],
+    () => (top && shown ? <MessageDialog key={top.id} spec={top.spec} onClose={close} /> : null),
+    [top, shown, close],
   );
   return { show, alert, element };
 }

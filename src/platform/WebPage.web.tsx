@@ -1,6 +1,10 @@
 // Web stand-in for WebPage.tsx: the page in a frame, with its scripts and a transparent
 // background. The sandbox keeps the frame from moving the app's own window; moves inside
 // the frame stay inside it, where the browser keeps their origin apart from the app's.
+// What a frame cannot do: the app neither sees nor undoes the frame's moves to other origins
+// (a browser tells a page nothing of a foreign frame's address), and it cannot wipe what the
+// page stores; the browser keeps the page's cookies and storage under the app's site, as it
+// does for any embedded page.
 import type { CSSProperties } from 'react';
 
 export interface WebPageProps {

@@ -1,17 +1,26 @@
-// Where an address that an embedded page navigates to may go: into the page (its own origin),
-// out to the browser (another web address), or nowhere (any other scheme).
+// Where an address that an embedded page navigates to may go. The page itself: its own origin
+// loads, another web address goes out to the browser, any other scheme goes nowhere. A frame
+// inside the page (a payment widget) may load any web address, and nothing else.
 
 export type PageRoad = 'load' | 'outside' | 'refuse';
 
-/** Scheme and authority in lower case, or null for an address without "//". */
+/** The address's origin as the URL standard gives it ("https://host", default port dropped,
+ * host in lower case), or null for an unreadable address or one without a web origin. */
 export function originOf(url: string): string | null {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(url);
-  return match ? `${match[1]}://${match[2]}`.toLowerCase() : null;
+  try {
+    const { origin } = new URL(url);
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
 }
 
-export function webPageRoad(url: string, homeUrl: string): PageRoad {
+const isWeb = (url: string) => /^https?:\/\//i.test(url);
+
+export function webPageRoad(url: string, homeUrl: string, topFrame = true): PageRoad {
   if (url === 'about:blank') return 'load';
+  if (!topFrame) return isWeb(url) ? 'load' : 'refuse';
   const origin = originOf(url);
   if (origin !== null && origin === originOf(homeUrl)) return 'load';
-  return /^https?:\/\//i.test(url) ? 'outside' : 'refuse';
+  return isWeb(url) ? 'outside' : 'refuse';
 }

@@ -57,3 +57,17 @@ describe('encodeQueryComponent', () => {
     expect(new URLSearchParams(`v=${encoded}`).get('v')).toBe(value);
   });
 });
+
+describe.each([
+  ['encodeForm', (text: string) => encodeForm([['v', text]]).slice(2)],
+  ['encodeQueryComponent', encodeQueryComponent],
+])('%s of a text that is not well formed', (_name, encode) => {
+  it.each([
+    ['a lone high half', '\uD800', '%EF%BF%BD'],
+    ['a lone low half between letters', 'a\uDC00b', 'a%EF%BF%BDb'],
+    ['a pair in the wrong order', '\uDE00\uD83D', '%EF%BF%BD%EF%BF%BD'],
+    ['a whole pair beside a lone half', '\uD83D\uDE00\uD83D', '%F0%9F%98%80%EF%BF%BD'],
+  ])('writes %s as U+FFFD', (_case, value, encoded) => {
+    expect(encode(value)).toBe(encoded);
+  });
+});

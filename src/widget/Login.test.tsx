@@ -6,7 +6,7 @@ import { openExternal } from '../platform/links';
 import { getDeviceToken } from '../platform/push';
 import { fakeService, type Reply } from '../testing/fakeService';
 import { keyValueStore, persisted, secureStore, seedStore } from '../testing/memoryStores';
-import { renderApp } from '../testing/renderApp';
+import { openScreen, renderApp } from '../testing/renderApp';
 
 const PASSWORD = 'pw-Secret-9';
 const NEW_TOKEN = 'tok-Secret-7';
@@ -382,6 +382,16 @@ describe('Login: the update offer', () => {
     await renderApp();
     await settle();
     expect(screen.getByText('You can update this app from 1.0.0 to null')).toBeTruthy();
+  });
+
+  it('is drawn only while the sign-in page is shown', async () => {
+    serviceWith({ '/Home/GetPlaystoreAppVersion': { json: { Message: '2.0.0' } } });
+    await renderApp();
+    await settle();
+    await openScreen('About');
+    expect(screen.queryByText('Update Available')).toBeNull();
+    await act(async () => navigationRef.goBack());
+    expect(screen.getByText('Update Available')).toBeTruthy();
   });
 
   it('opens the store page on "Update" and stays open; "Maybe Later" closes it', async () => {

@@ -1,7 +1,8 @@
 // The sign-in page: the first page of every run.
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text } from 'react-native';
-import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
+import { Button, TextInput } from 'react-native-paper';
+import { useDialogs, type DialogSpec } from '../frame/MessageDialog';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { showSnack } from '../frame/snackbar';
 import { usePageLife, type PageLife } from '../frame/usePageLife';
@@ -82,25 +83,16 @@ function NotificationSetting(): void {
   requestPermission().catch(() => undefined);
 }
 
-function UpdateDialog({ latest, onClose }: { latest: string; onClose: () => void }) {
-  return (
-    <Portal>
-      <Dialog visible onDismiss={onClose}>
-        <Dialog.Title>Update Available</Dialog.Title>
-        <Dialog.Content>
-          <Text>{`You can update this app from ${installedVersion()} to ${latest}`}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button uppercase={false} onPress={onClose}>
-            Maybe Later
-          </Button>
-          <Button uppercase={false} onPress={() => void openExternal(STORE_PAGE_URL)}>
-            Update
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
-  );
+/** "Update" opens the store page and leaves the offer open; "Maybe Later" closes it. */
+function updateOffer(latest: string): DialogSpec {
+  return {
+    title: 'Update Available',
+    text: `You can update this app from ${installedVersion()} to ${latest}`,
+    buttons: [
+      { label: 'Maybe Later' },
+      { label: 'Update', keepsOpen: true, onPress: () => void openExternal(STORE_PAGE_URL) },
+    ],
+  };
 }
 
 function Title() {
@@ -117,14 +109,17 @@ export function Login() {
   const life = usePageLife();
   const [caseNoText, setCaseNoText] = useState('');
   const [password, setPassword] = useState('');
-  const [PLatestVer, setLatestVer] = useState<string | null>(null);
+  const dialogs = useDialogs();
+  const { show } = dialogs;
 
   useEffect(() => {
     NotificationSetting();
-    void GetLatestVersion().then((latest) => {
-      if (latest !== null && latest !== installedVersion() && life.isAlive()) setLatestVer(latest);
+    void GetLatestVersion().then((PLatestVer) => {
+      if (PLatestVer !== null && PLatestVer !== installedVersion() && life.isAlive()) {
+        show(updateOffer(PLatestVer));
+      }
     });
-  }, [life]);
+  }, [life, show]);
 
   const onLogin = () => {
     if (caseNoText === '' || password === '') {
@@ -175,9 +170,7 @@ export function Login() {
           Forgot Password
         </Text>
       </ScrollView>
-      {PLatestVer !== null && (
-        <UpdateDialog latest={PLatestVer} onClose={() => setLatestVer(null)} />
-      )}
+      {dialogs.element}
     </ScreenFrame>
   );
 }

@@ -70,6 +70,13 @@ describe('smart-card top-up page', () => {
     ]);
   });
 
+  it('shows the page for a stored name that is not well-formed text', async () => {
+    await open({ UserId: 'AB/00123', PName: 'Anika\uD800', SmartcardSatus: '1' });
+    await wait(7000);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(new URL(webView()!.props.source.uri).searchParams.get('Name')).toBe('Anika\uFFFD');
+  });
+
   it.each([
     ['"0"', { SmartcardSatus: '0' }, true],
     ['"1"', { SmartcardSatus: '1' }, false],

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { navigationRef } from '../navigation/nav';
 import { fakeService, type Reply } from '../testing/fakeService';
 import { seedStore } from '../testing/memoryStores';
@@ -126,5 +126,31 @@ describe('token confirmation', () => {
     expect(again).toBeDefined();
     await act(async () => navigationRef.dispatch(StackActions.replace('/About')));
     expect(clear).toHaveBeenCalledWith(again);
+  });
+
+  it('keeps the hint red, with no timer, while the system asks for reduced motion', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    let change: (on: boolean) => void = () => undefined;
+    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((_name, handler) => {
+      change = handler as unknown as (on: boolean) => void;
+      return { remove: () => undefined } as ReturnType<typeof AccessibilityInfo.addEventListener>;
+    });
+    const start = jest.spyOn(global, 'setInterval');
+    const blinking = () => start.mock.calls.filter(([, ms]) => ms === 1000).length;
+    await open();
+    const red = hintColour();
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(hintColour()).toBe(red);
+    expect(blinking()).toBe(0);
+
+    // Turned off, the hint blinks; turned on again, it is red again and the timer stops.
+    await act(async () => change(false));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(hintColour()).not.toBe(red);
+    const clear = jest.spyOn(global, 'clearInterval');
+    await act(async () => change(true));
+    expect(hintColour()).toBe(red);
+    expect(clear).toHaveBeenCalled();
   });
 });

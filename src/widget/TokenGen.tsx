@@ -9,6 +9,7 @@ import { showSnack } from '../frame/snackbar';
 import { usePageLife } from '../frame/usePageLife';
 import { emptyToken, type TokenModel } from '../Model/TokenModel';
 import { pushScreen } from '../navigation/nav';
+import { useReducedMotion } from '../platform/reducedMotion';
 import { parseObject, textForm } from '../service/answerText';
 import { post } from '../service/records';
 import { PrefKey, readPrefText } from '../store/preferences';
@@ -69,20 +70,24 @@ function shownToken(v: TokenValues): TokenModel {
   };
 }
 
-/** The hint changes colour every second, starting red, while its page is shown. */
+/** The hint changes colour every second, starting red, while its page is shown; it stays
+ * red while the system asks for reduced motion. */
 export const BLINK_MS = 1000;
 const HINT_COLOURS = ['#c62828', '#1565c0'] as const;
 
 function useBlink(): 0 | 1 {
   const [phase, setPhase] = useState<0 | 1>(0);
+  // Until the system has said whether it asks for reduced motion, the hint stays as it is.
+  const still = useReducedMotion() !== false;
   // A covered page costs nothing: the timer stops while another page lies on top.
   useFocusEffect(
     useCallback(() => {
+      if (still) return;
       const timer = setInterval(() => setPhase((p) => (p === 0 ? 1 : 0)), BLINK_MS);
       return () => clearInterval(timer);
-    }, []),
+    }, [still]),
   );
-  return phase;
+  return still ? 0 : phase;
 }
 
 function DetailRow({ label, value }: { label: string; value: string }) {

@@ -85,6 +85,18 @@ describe.each(SITES)('$site lookup', (s) => {
     expect(pageStack().at(-1)).toBe(s.lookup);
   });
 
+  it('keeps its dialog with its page: hidden under a page pushed on top, back after', async () => {
+    await open(s.lookup, { [s.lookupPath]: { json: { Message: NO_APPOINTMENT } } });
+    await tapOpd();
+    await openScreen('About');
+    expect(screen.queryByText(s.noAppointment)).toBeNull();
+    await act(async () => navigationRef.goBack());
+    expect(screen.getByText(s.noAppointment)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await act(async () => undefined);
+    expect(screen.queryByText('No Appointment')).toBeNull();
+  });
+
   it('returns by the back key and drops an answer that comes after', async () => {
     let answer: (reply: Reply) => void = () => undefined;
     await open(s.lookup, {

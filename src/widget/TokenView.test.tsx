@@ -29,7 +29,10 @@ function token(tokenNo: string, IsCancel: string, extra: object = {}) {
   };
 }
 
-async function open(routes: Record<string, Reply> = {}, stored: Record<string, string> = {}) {
+async function open(
+  routes: Record<string, Reply | (() => Promise<Reply>)> = {},
+  stored: Record<string, string> = {},
+) {
   seedStore({ UserId: 'AB/00123 ', token: 'tok', ...stored });
   const service = fakeService({
     '/Home/GetPlaystoreAppVersion': { json: { Message: '1.0.0' } },
@@ -150,5 +153,34 @@ describe('future tokens', () => {
     await act(async () => undefined);
     expect(pageStack().at(-1)).toBe('/TokenView');
     expect(pageStack().filter((n) => n === '/TokenView')).toHaveLength(1);
+  });
+
+  it('asks and cancels once at a time, and asks again after a failed answer or "No"', async () => {
+    let answer: (reply: Reply) => void = () => undefined;
+    const service = await open({
+      '/Home/CancelToken': () => new Promise<Reply>((resolve) => (answer = resolve)),
+    });
+    const cancel = () => fireEvent.press(screen.getByRole('button', { name: 'Cancel Token' }));
+    cancel();
+    cancel();
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    await act(async () => undefined);
+    // No second question is left behind, and a tap while the answer is awaited asks nothing.
+    expect(screen.queryByText('Are you sure?')).toBeNull();
+    cancel();
+    await act(async () => undefined);
+    expect(screen.queryByText('Are you sure?')).toBeNull();
+    expect(service.to('/Home/CancelToken')).toHaveLength(1);
+
+    await act(async () => answer({ status: 500, text: '' }));
+    cancel();
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'No' }));
+    cancel();
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    await act(async () => undefined);
+    expect(service.to('/Home/CancelToken')).toHaveLength(2);
   });
 });

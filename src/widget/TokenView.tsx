@@ -1,6 +1,6 @@
 // KESTRA's future tokens: each opens its PDF in the report viewer and, where the service
 // allows it, can be cancelled. Opening tests how much of the sign-in time is left.
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useDialogs } from '../frame/MessageDialog';
@@ -89,13 +89,29 @@ export function TokenView() {
     pushScreen('TokenView');
   };
 
-  const confirmCancel = (row: TokenModel) =>
+  // One cancellation at a time: from the first tap until its answer has come, further taps
+  // and answers to the question do nothing.
+  const cancelling = useRef<'idle' | 'asking' | 'sending'>('idle');
+  const confirmCancel = (row: TokenModel) => {
+    if (cancelling.current !== 'idle') return;
+    cancelling.current = 'asking';
+    const idle = () => (cancelling.current = 'idle');
+    const yes = () => {
+      if (cancelling.current !== 'asking') return;
+      cancelling.current = 'sending';
+      void CancelToken(row).finally(idle);
+    };
     dialogs.show({
       title: 'Are you sure?',
       text: 'Are you sure you want to cancel the token?',
       kind: 'question',
-      buttons: [{ label: 'No' }, { label: 'Yes', onPress: () => void CancelToken(row) }],
+      buttons: [
+        { label: 'No', onPress: idle },
+        { label: 'Yes', onPress: yes },
+      ],
+      onDismiss: idle,
     });
+  };
 
   const card = (row: TokenModel): CardContent => ({
     lines: [
