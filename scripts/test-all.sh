@@ -12,9 +12,7 @@ export E2E_WEB_PORT=${E2E_WEB_PORT:-4312}
 mkdir -p build/reports
 
 echo "== type check"
-npx tsc --noEmit -p tsconfig.json
-npx tsc --noEmit -p tsconfig.web.json
-npx tsc --noEmit -p dev-service/tsconfig.json
+bash scripts/typecheck.sh
 
 echo "== lint, format and import circles"
 npx eslint .

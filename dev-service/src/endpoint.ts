@@ -1,5 +1,6 @@
 // What an endpoint of the service is made of, and the module form in which each group of
-// records (reports, appointments, billing) plugs its endpoints and documents into the server.
+// records (reports, appointments, tokens, billing) plugs its endpoints and documents into the
+// server.
 import type { Field } from './forms';
 import type { ServiceState } from './state';
 

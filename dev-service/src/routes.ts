@@ -15,10 +15,16 @@ import { fieldValue } from './forms';
 import { avatarPng } from './png';
 import { reportsModule } from './reports';
 import { caseKey, type ServiceState } from './state';
+import { tokensModule } from './tokens';
 
 export { ok, withBaseUrl, type Endpoint, type Reply, type RequestContext } from './endpoint';
 
-const MODULES: readonly ServiceModule[] = [reportsModule, appointmentsModule, billingModule];
+const MODULES: readonly ServiceModule[] = [
+  reportsModule,
+  appointmentsModule,
+  tokensModule,
+  billingModule,
+];
 
 const DETAIL_KEYS = [
   'Name',
