@@ -1,8 +1,11 @@
-// The requests that follow an accepted sign-in, and the version check of the sign-in page.
+// Signing in: the check of the pair, the session it starts with its bearer token, card
+// status and device token; and the version check of the sign-in page.
+import { getDeviceToken } from '../platform/push';
 import { parseObject, textForm } from '../service/answerText';
 import { okObject, post } from '../service/records';
-import { PrefKey, writePref } from '../store/preferences';
-import { currentSession } from '../store/session';
+import { PrefKey, removeToken, writePref } from '../store/preferences';
+import { beginSession, currentSession } from '../store/session';
+import { login } from './LoginModel';
 
 /** Minutes the stored sign-in time runs. */
 export const TOKEN_MINUTES = 58;
@@ -66,4 +69,54 @@ export async function SaveToken(caseNo: string, deviceToken: string): Promise<vo
 export async function GetLatestVersion(): Promise<string | null> {
   const answer = okObject(await post('/Home/GetPlaystoreAppVersion', [], { noBody: true }));
   return answer === null ? null : textForm(answer.Message);
+}
+
+export type SignInOutcome =
+  | { kind: 'patient' | 'doctor'; message?: string }
+  | { kind: 'refused'; message?: string }
+  /** No answer, or nothing more to do: nothing is shown. */
+  | { kind: 'no-answer' };
+
+/** The page that signs in: it stops acting once it has left, and joins the new session. */
+export interface SignInPage {
+  isAlive(): boolean;
+  joinSession(): void;
+}
+
+/**
+ * Signs in with a normalised case number. An accepted pair starts a new session: "UserId",
+ * then the bearer token with its expiry, the card status and the device token. A refused
+ * token request leaves no earlier token for this user's requests to carry; a token request
+ * without an answer ends the sign-in there.
+ */
+export async function signIn(
+  caseNo: string,
+  password: string,
+  page: SignInPage,
+): Promise<SignInOutcome> {
+  const answer = await login(caseNo, password);
+  if (answer === null || !page.isAlive()) return { kind: 'no-answer' };
+  if (answer.ResponseCode !== 200 || answer.Status !== 'true' || answer.Stat === undefined) {
+    return { kind: 'refused', message: answer.Message };
+  }
+  // Pages of the previous user stop, and their patient's values go.
+  void beginSession();
+  page.joinSession();
+  void writePref(PrefKey.UserId, caseNo);
+  const token = await requestToken(caseNo, password);
+  if (token === 'no-answer') return { kind: 'no-answer' };
+  if (token === null) void removeToken();
+  else {
+    void writePref(PrefKey.token, token);
+    void writePref(PrefKey.expires_in, String(TOKEN_MINUTES));
+    void writePref(PrefKey.expires_time, expiresTime(new Date()));
+    void GetSmartcardStatus(caseNo, currentSession());
+    // Without a device token (the messaging service failed) the sign-in goes on unregistered.
+    const deviceToken = await getDeviceToken().catch(() => null);
+    if (deviceToken) void SaveToken(caseNo, deviceToken);
+  }
+  if (!page.isAlive()) return { kind: 'no-answer' };
+  if (answer.Stat !== '0') return { kind: 'doctor', message: answer.Message };
+  void writePref(PrefKey.DrSession, '0');
+  return { kind: 'patient', message: answer.Message };
 }

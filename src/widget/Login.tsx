@@ -6,23 +6,13 @@ import { useDialogs, type DialogSpec } from '../frame/MessageDialog';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { showSnack } from '../frame/snackbar';
 import { usePageLife, type PageLife } from '../frame/usePageLife';
-import { LoginModel } from '../Model/LoginModel';
 import { NormaliseCaseNo } from '../Model/NormaliseCaseNo';
-import {
-  expiresTime,
-  GetLatestVersion,
-  GetSmartcardStatus,
-  requestToken,
-  SaveToken,
-  TOKEN_MINUTES,
-} from '../Model/signIn';
+import { GetLatestVersion, signIn } from '../Model/signIn';
 import { pushScreen, replaceRoute } from '../navigation/nav';
 import { installedVersion } from '../platform/appVersion';
 import { openExternal } from '../platform/links';
-import { getDeviceToken, requestPermission } from '../platform/push';
+import { requestPermission } from '../platform/push';
 import { STORE_PAGE_URL } from '../config';
-import { PrefKey, removeToken, writePref } from '../store/preferences';
-import { beginSession, currentSession } from '../store/session';
 import { colors } from '../theme';
 
 const bravelle = require('../../asset/BravelleM.png');
@@ -42,41 +32,11 @@ export async function login(caseNoText: string, password: string, ui: LoginUi): 
     if (normalised !== caseNoText) ui.setCaseNoText(normalised);
     caseNo = normalised;
   }
-  const model = new LoginModel(caseNo, password);
-  await model.login();
-  if (!ui.life.isAlive()) return;
-  if (model.ResponseCode !== 200) {
-    if (model.ResponseCode !== 0) showSnack(model.Message ?? '');
-    return;
-  }
-  // Only a JSON true with its role accepts the pair.
-  if (model.Status === 'true' && model.Stat !== undefined) {
-    // A new session: pages of the previous user stop, and their patient's values go.
-    void beginSession();
-    ui.life.joinSession();
-    void writePref(PrefKey.UserId, caseNo);
-    const token = await requestToken(caseNo, password);
-    if (token === 'no-answer') return;
-    // A refused token request leaves no earlier token for this user's requests to carry.
-    if (token === null) void removeToken();
-    else {
-      void writePref(PrefKey.token, token);
-      void writePref(PrefKey.expires_in, String(TOKEN_MINUTES));
-      void writePref(PrefKey.expires_time, expiresTime(new Date()));
-      void GetSmartcardStatus(caseNo, currentSession());
-      // Without a device token (the messaging service failed) the sign-in goes on unregistered.
-      const deviceToken = await getDeviceToken().catch(() => null);
-      if (deviceToken) void SaveToken(caseNo, deviceToken);
-    }
-    if (!ui.life.isAlive()) return;
-    if (model.Stat === '0') {
-      void writePref(PrefKey.DrSession, '0');
-      pushScreen('PatientProfile');
-    } else {
-      pushScreen('DrCaseNo');
-    }
-  }
-  if (model.Message !== undefined) showSnack(model.Message);
+  const outcome = await signIn(caseNo, password, ui.life);
+  if (outcome.kind === 'no-answer' || !ui.life.isAlive()) return;
+  if (outcome.kind === 'patient') pushScreen('PatientProfile');
+  if (outcome.kind === 'doctor') pushScreen('DrCaseNo');
+  if (outcome.message !== undefined) showSnack(outcome.message);
 }
 
 function NotificationSetting(): void {
