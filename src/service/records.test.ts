@@ -1,6 +1,6 @@
-import { fakeService } from '../testing/fakeService';
+import { fakeService, type Reply } from '../testing/fakeService';
 import { seedStore } from '../testing/memoryStores';
-import { arrayAnswer, getBytes, okBody, post, type Answer } from './records';
+import { arrayAnswer, getDocument, okBody, post, type Answer } from './records';
 
 const FORM_HEADERS = {
   Accept: 'application/json',
@@ -79,33 +79,37 @@ describe('okBody', () => {
   });
 });
 
-describe('getBytes', () => {
-  it('fetches the full address with a plain GET and keeps the body of any status', async () => {
+describe('getDocument', () => {
+  const address = 'https://records.bravellecentre.example/Reports/BC2611042-2026115972.pdf';
+  const setDev = (dev: boolean) => ((globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev);
+  afterEach(() => setDev(true));
+
+  it('fetches the full address with a plain GET and gives the status with the unread answer', async () => {
     const service = fakeService({
-      '/Reports/R1.pdf': { bytes: new Uint8Array([0x25, 0x50, 0x44, 0x46, 0xff]) },
-      '/Reports/missing.pdf': { status: 404, text: '<html>Not Found</html>' },
+      '/Reports/BC2611042-2026115972.pdf': { status: 404, text: '<html>Not Found</html>' },
     });
-    const base = 'https://records.bravellecentre.example';
-    expect(await getBytes(`${base}/Reports/R1.pdf`)).toEqual({
-      kind: 'answered',
-      status: 200,
-      bytes: new Uint8Array([0x25, 0x50, 0x44, 0x46, 0xff]),
-    });
-    const missing = await getBytes(`${base}/Reports/missing.pdf`);
-    expect(missing.kind === 'answered' && new TextDecoder().decode(missing.bytes)).toBe(
+    const answer = await getDocument(address);
+    expect(answer.kind === 'answered' && answer.status).toBe(404);
+    expect(answer.kind === 'answered' && (await answer.response.text())).toBe(
       '<html>Not Found</html>',
     );
-    expect(service.requests.map((r) => [r.method, r.headers])).toEqual([
-      ['GET', {}],
-      ['GET', {}],
-    ]);
+    expect(service.requests.map((r) => [r.method, r.headers])).toEqual([['GET', {}]]);
+    fakeService({ '/Reports/BC2611042-2026115972.pdf': 'no-answer' });
+    expect((await getDocument(address)).kind).toBe('no-answer');
   });
 
-  it('reports no answer when the fetch fails', async () => {
-    fakeService({ '/Reports/R1.pdf': 'no-answer' });
-    expect((await getBytes('https://records.bravellecentre.example/Reports/R1.pdf')).kind).toBe(
-      'no-answer',
-    );
+  it.each<[string, boolean, Reply]>([
+    ['logs the address in development builds', true, { text: '%PDF-' }],
+    ['logs only the status in release builds', false, { status: 404, text: '' }],
+    ['logs no address in release builds when no answer comes', false, 'no-answer'],
+  ])('%s', async (_case, dev, reply) => {
+    setDev(dev);
+    fakeService({ '/Reports/BC2611042-2026115972.pdf': reply });
+    await getDocument(address);
+    const logged = (console.log as jest.Mock).mock.calls.join('\n');
+    expect(logged.includes('BC2611042')).toBe(dev);
+    expect(logged).toMatch(/GET .*(answered|no answer)/);
+    if (typeof reply === 'object') expect(logged).toContain(String(reply.status ?? 200));
   });
 });
 

@@ -1,4 +1,5 @@
-// The one client of the records web service. Only this module calls fetch.
+// The one client of the records web service. Only this module calls fetch (the native
+// download and the document views fetch documents through their own libraries).
 // No time-out and no retry: a request waits for its answer, and a failure is the caller's.
 import { RECORDS_BASE_URL } from '../config';
 import { readPrefText, PrefKey } from '../store/preferences';
@@ -67,21 +68,25 @@ export async function post(
   }
 }
 
-export type BytesAnswer =
-  { kind: 'answered'; status: number; bytes: Uint8Array } | { kind: 'no-answer'; error: string };
+/** Document addresses name patients' documents: release builds log only that a document was
+ * requested, and how it was answered. */
+export function logDocumentRequest(address: string, outcome: string): void {
+  log(`GET ${__DEV__ ? address : '(a document)'} ${outcome}`);
+}
 
-/** A document by plain GET: no headers of the app's own, and the body of any status as it
- * came. The address is a full one (documents hand out their own). */
-export async function getBytes(address: string): Promise<BytesAnswer> {
-  log(`GET ${address}`);
+export type DocumentAnswer =
+  { kind: 'answered'; status: number; response: Response } | { kind: 'no-answer'; error: string };
+
+/** A document by plain GET at its full address: no headers of the app's own. The body is
+ * left unread for the caller. */
+export async function getDocument(address: string): Promise<DocumentAnswer> {
   try {
     const response = await fetch(address);
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    log(`${address} answered ${response.status} (${bytes.length} bytes)`);
-    return { kind: 'answered', status: response.status, bytes };
+    logDocumentRequest(address, `answered ${response.status}`);
+    return { kind: 'answered', status: response.status, response };
   } catch (error) {
     const text = error instanceof Error ? error.message : String(error);
-    log(`${address} got no answer: ${text}`);
+    logDocumentRequest(address, `got no answer: ${text}`);
     return { kind: 'no-answer', error: text };
   }
 }
