@@ -80,11 +80,17 @@ module.exports = tseslint.config(
   ...floors.flatMap((_, index) => floorRules(index)),
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/service/records.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    // The browser's download fetches a document as the phone's does through its library.
+    ignores: [
+      'src/service/records.ts',
+      'src/platform/documentFetch.ts',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+    ],
     rules: {
       'no-restricted-globals': [
         'error',
-        { name: 'fetch', message: 'Only the records client calls fetch.' },
+        { name: 'fetch', message: 'Only the records client and the document fetch call fetch.' },
       ],
     },
   },

@@ -26,7 +26,9 @@ jest.mock('./src/platform/localNotifications', () => ({
   LocalNotificationHost: () => null,
 }));
 jest.mock('./src/platform/intents', () => ({ startAppActivity: jest.fn(async () => undefined) }));
-jest.mock('./src/platform/downloads', () => ({ saveToDownloads: jest.fn(async () => undefined) }));
+jest.mock('./src/platform/downloads', () => ({
+  saveDocumentToDownloads: jest.fn(require('./src/testing/fakeDownloads').fakeSaveDocument),
+}));
 jest.mock('./src/platform/storagePermission', () => ({
   requestStoragePermission: jest.fn(async () => 'granted'),
   openAppSettings: jest.fn(async () => undefined),
@@ -35,6 +37,7 @@ jest.mock('./src/platform/storagePermission', () => ({
 beforeEach(() => {
   require('./src/testing/memoryStores').clearStores();
   require('./src/store/preferences').resetPreferenceCacheForTests();
+  require('./src/testing/fakeDownloads').savedFiles.length = 0;
 });
 jest.mock('react-native-pdf', () => ({
   __esModule: true,

@@ -157,19 +157,25 @@ describe('report lists', () => {
   });
 });
 
+/** Opens the cardiology report in the viewer and taps its download button; gives the copy's
+ * name. */
+async function startDownload(page: Page): Promise<string> {
+  await openDrawerEntry(page, 'Lab wise Reports');
+  await page.getByRole('button', { name: 'Cardiology' }).click();
+  await card(page, 'CR2611052').click();
+  await expectDocumentShown(page);
+  await page.getByRole('button', { name: 'Download' }).click();
+  await page.getByText('File is being downloading').waitFor();
+  await page.getByRole('progressbar').waitFor();
+  const [copy] = await requestsTo('/Home/DownloadFile');
+  return (copy.fields.find(([field]) => field === 'Id')?.[1] ?? '').split('*')[0];
+}
+
 describe('viewer download', () => {
   it('saves a fresh copy of the shown report as a file 22 seconds after the tap', async () => {
     const app = await signedIn({ clock: true });
     const { page } = app;
-    await openDrawerEntry(page, 'Lab wise Reports');
-    await page.getByRole('button', { name: 'Cardiology' }).click();
-    await card(page, 'CR2611052').click();
-    await expectDocumentShown(page);
-    await page.getByRole('button', { name: 'Download' }).click();
-    await page.getByText('File is being downloading').waitFor();
-    await page.getByRole('progressbar').waitFor();
-    const [copy] = await requestsTo('/Home/DownloadFile');
-    const name = (copy.fields.find(([field]) => field === 'Id')?.[1] ?? '').split('*')[0];
+    const name = await startDownload(page);
     expect(name).toMatch(/^CR2611052-\d+$/);
 
     const download = page.waitForEvent('download');
@@ -180,6 +186,32 @@ describe('viewer download', () => {
     expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
     await page.getByText('File download in Downloads folder.').waitFor();
     await expectDocumentShown(page);
+    await app.close();
+  });
+
+  it.each([
+    ["the copy is not there yet: the service's 404 answer", 'slow copy'],
+    ['a page that is not a PDF under status 200', 'html page'],
+  ])('saves no file for %s, and says the report could not be downloaded', async (_case, kind) => {
+    const app = await signedIn({ clock: true });
+    const { page } = app;
+    if (kind === 'slow copy') await setFault({ path: '/Home/DownloadFile', hang: true });
+    const downloads: string[] = [];
+    page.on('download', (file) => downloads.push(file.suggestedFilename()));
+    const name = await startDownload(page);
+    if (kind === 'html page') {
+      await setFault({
+        path: `/Reports/${name}.pdf`,
+        body: '<!DOCTYPE html><html><body><h1>Server Error</h1></body></html>',
+      });
+    }
+
+    await page.clock.fastForward(22_000);
+    await page.getByText('The report could not be downloaded.').waitFor();
+    expect(await requestsTo(`/Reports/${name}.pdf`)).toHaveLength(1);
+    expect(await page.getByText('File download in Downloads folder.').count()).toBe(0);
+    await expectDocumentShown(page);
+    expect(downloads).toEqual([]);
     await app.close();
   });
 });

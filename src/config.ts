@@ -13,6 +13,9 @@ export const STORE_PAGE_URL =
 /** The hospital's smart-card top-up page, under the records service's address. */
 export const TOPUP_PAGE_PATH = '/smartcardapp/home/index';
 
+/** Where the service publishes reports, receipts, token documents and report copies. */
+export const REPORTS_PATH = '/Reports/';
+
 /** The document the document views show until a document is chosen. */
 export const LOADING_PDF_PATH = '/loadingpdf.pdf';
 

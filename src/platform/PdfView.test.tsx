@@ -37,4 +37,30 @@ describe('PdfView', () => {
     expect(nativeView().props.source.uri).toBe(OTHER);
     expect(screen.queryByText('The document could not be shown')).toBeNull();
   });
+
+  it.each([
+    [` ${GUIDE}\n`, GUIDE],
+    [
+      'HTTPS://records.bravellecentre.example/Reports/R1.pdf',
+      'HTTPS://records.bravellecentre.example/Reports/R1.pdf',
+    ],
+  ])('opens %j trimmed', (uri, opened) => {
+    render(<PdfView uri={uri} />);
+    expect(nativeView().props.source.uri).toBe(opened);
+  });
+
+  it.each([
+    'file:///data/user/0/org.bravellecentre.orvanta/files/secret.pdf',
+    ' /sdcard/Download/x.pdf',
+    'content://media/external/file/1',
+    'javascript:alert(1)',
+    'https://',
+    '',
+  ])('refuses %j and says so', (uri) => {
+    const onError = jest.fn();
+    render(<PdfView uri={uri} onError={onError} />);
+    expect(screen.queryByTestId('pdf-document')).toBeNull();
+    expect(screen.getByText('The document could not be shown')).toBeOnTheScreen();
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
 });

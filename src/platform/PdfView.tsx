@@ -4,6 +4,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Pdf from 'react-native-pdf';
+import { DocumentFailed, RefusedDocument, webDocumentUri } from './documentView';
 
 export interface PdfViewProps {
   uri: string;
@@ -14,30 +15,25 @@ export interface PdfViewProps {
   onError?: (message: string) => void;
 }
 
-const DOCUMENT_FAILED = 'The document could not be shown';
-
 function messageOf(error: unknown): string {
   if (error instanceof Error) return error.message;
   if (typeof error === 'string') return error;
   return 'Unknown error';
 }
 
-/** A fresh view for every address, so a failure or page count never outlives its document. */
+/** A fresh view for every address, so a failure or page count never outlives its document.
+ * Only web addresses open; anything else (a local file, say) is refused. */
 export function PdfView(props: PdfViewProps) {
-  return <PdfDocument key={props.uri} {...props} />;
+  const uri = webDocumentUri(props.uri);
+  if (uri === null) return <RefusedDocument key={props.uri} {...props} />;
+  return <PdfDocument key={uri} {...props} uri={uri} />;
 }
 
 function PdfDocument({ uri, style, onLoad, onError }: PdfViewProps) {
   const [failed, setFailed] = useState(false);
   const [position, setPosition] = useState<{ page: number; pages: number } | null>(null);
 
-  if (failed) {
-    return (
-      <View style={[styles.fill, style, styles.center]}>
-        <Text style={styles.message}>{DOCUMENT_FAILED}</Text>
-      </View>
-    );
-  }
+  if (failed) return <DocumentFailed style={style} />;
   return (
     <View style={[styles.fill, style]}>
       <Pdf
@@ -72,8 +68,6 @@ function PdfDocument({ uri, style, onLoad, onError }: PdfViewProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { fontSize: 16, color: '#424242', textAlign: 'center' },
   pdf: { flex: 1, alignSelf: 'stretch', backgroundColor: '#eeeeee' },
   counter: {
     position: 'absolute',

@@ -21,6 +21,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { IconButton } from 'react-native-paper';
+import { DocumentFailed, RefusedDocument, webDocumentUri } from './documentView';
 
 export interface PdfViewProps {
   uri: string;
@@ -33,7 +34,6 @@ export interface PdfViewProps {
 
 type PdfJs = typeof import('pdfjs-dist');
 
-const DOCUMENT_FAILED = 'The document could not be shown';
 /** Zoom factors over the fitted width. */
 const ZOOM_STEPS = [0.5, 0.75, 1, 1.25, 1.5, 2, 3, 4];
 const FIT_STEP = ZOOM_STEPS.indexOf(1);
@@ -143,9 +143,12 @@ interface Area {
   top: number;
 }
 
-/** A fresh view for every address, so nothing of the last document stays on the screen. */
+/** A fresh view for every address, so nothing of the last document stays on the screen.
+ * Only web addresses open; anything else (a local file, say) is refused. */
 export function PdfView(props: PdfViewProps) {
-  return <PdfDocument key={props.uri} {...props} />;
+  const uri = webDocumentUri(props.uri);
+  if (uri === null) return <RefusedDocument key={props.uri} {...props} />;
+  return <PdfDocument key={uri} {...props} uri={uri} />;
 }
 
 function PdfDocument({ uri, style, onLoad, onError }: PdfViewProps) {
@@ -224,13 +227,7 @@ function PdfDocument({ uri, style, onLoad, onError }: PdfViewProps) {
     el.scrollLeft = spot.centre * layout.contentWidth - el.clientWidth / 2;
   }, [layout]);
 
-  if (failed) {
-    return (
-      <View style={[styles.fill, style, styles.center]}>
-        <Text style={styles.message}>{DOCUMENT_FAILED}</Text>
-      </View>
-    );
-  }
+  if (failed) return <DocumentFailed style={style} />;
   if (!pages) {
     return (
       <View style={[styles.fill, style, styles.center]}>
@@ -401,7 +398,6 @@ const pageStyle: CSSProperties = {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { fontSize: 16, color: '#424242', textAlign: 'center' },
   toolbar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,21 +1,79 @@
-import { toBase64 } from './base64';
+import { Platform } from 'react-native';
 import { plainFileName } from './downloadName';
+import type { SaveDocument } from './downloadCheck';
 
 jest.unmock('./downloads');
+
+const CACHE = '/data/user/0/app/cache';
+const PUBLIC = '/storage/emulated/0/Download';
+const PDF = [...Buffer.from('%PDF-1.7 report')];
+
+/** The fake file system: path → bytes. */
+const mockFiles = new Map<string, number[]>();
+/** What the next fetch answers. */
+const mockNext: { reply: { status: number; body: number[] } | 'no-answer' } = {
+  reply: { status: 200, body: PDF },
+};
+
 jest.mock('react-native-blob-util', () => ({
   __esModule: true,
   default: {
+    config: jest.fn(({ path }: { path: string }) => ({
+      fetch: jest.fn(async () => {
+        const { reply } = mockNext;
+        if (reply === 'no-answer') throw new Error('Network request failed');
+        mockFiles.set(path, reply.body);
+        return { info: () => ({ status: reply.status }) };
+      }),
+    })),
     fs: {
-      dirs: { CacheDir: '/data/user/0/app/cache' },
-      writeFile: jest.fn(async () => undefined),
-      unlink: jest.fn(async () => undefined),
+      dirs: {
+        CacheDir: '/data/user/0/app/cache',
+        LegacyDownloadDir: '/storage/emulated/0/Download',
+      },
+      slice: jest.fn(async (src: string, dest: string, start: number, end: number) => {
+        mockFiles.set(dest, (mockFiles.get(src) ?? []).slice(start, end));
+        return dest;
+      }),
+      readFile: jest.fn(async (path: string) => mockFiles.get(path)),
+      cp: jest.fn(async (src: string, dest: string) => {
+        mockFiles.set(dest, [...(mockFiles.get(src) ?? [])]);
+        return true;
+      }),
+      scanFile: jest.fn(async () => undefined),
+      unlink: jest.fn(async (path: string) => void mockFiles.delete(path)),
     },
     MediaCollection: { copyToMediaStore: jest.fn(async () => 'content://media/1') },
   },
 }));
 
 const blobUtil = jest.requireMock('react-native-blob-util').default;
-const { saveToDownloads } = jest.requireActual('./downloads') as typeof import('./downloads');
+const { saveDocumentToDownloads } = jest.requireActual('./downloads') as {
+  saveDocumentToDownloads: SaveDocument;
+};
+
+const URL_ = 'https://records.bravellecentre.example/Reports/BC2611042-2026115972.pdf';
+
+function onAndroid(version: number) {
+  jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+}
+
+/** Where the fetch put the body: the path the fetch was configured with. */
+function stagingPaths(): string[] {
+  return blobUtil.config.mock.calls.map(([options]: [{ path: string }]) => options.path);
+}
+
+beforeEach(() => {
+  mockFiles.clear();
+  mockNext.reply = { status: 200, body: PDF };
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  onAndroid(33);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  (globalThis as unknown as { __DEV__: boolean }).__DEV__ = true;
+});
 
 describe('plainFileName', () => {
   it.each([
@@ -35,30 +93,111 @@ describe('plainFileName', () => {
   });
 });
 
-describe('saveToDownloads', () => {
-  it('stages the bytes in the cache and hands them to MediaStore under the plain name', async () => {
-    await saveToDownloads('AB/1-2026.pdf', new Uint8Array([0x25, 0x50, 0x44, 0x46]));
-    expect(blobUtil.fs.writeFile).toHaveBeenCalledWith(
-      '/data/user/0/app/cache/AB_1-2026.pdf',
-      'JVBERg==',
-      'base64',
-    );
+describe('saveDocumentToDownloads', () => {
+  it('fetches into a staging file in the cache and hands it to MediaStore from Android 10', async () => {
+    expect(await saveDocumentToDownloads(URL_, 'AB/1-2026.pdf', () => true)).toBe('saved');
+    const [staging] = stagingPaths();
+    expect(staging.startsWith(`${CACHE}/`)).toBe(true);
     expect(blobUtil.MediaCollection.copyToMediaStore).toHaveBeenCalledWith(
       { name: 'AB_1-2026.pdf', parentFolder: '', mimeType: 'application/pdf' },
       'Download',
-      '/data/user/0/app/cache/AB_1-2026.pdf',
+      staging,
     );
-    expect(blobUtil.fs.unlink).toHaveBeenCalledWith('/data/user/0/app/cache/AB_1-2026.pdf');
+    expect(blobUtil.fs.cp).not.toHaveBeenCalled();
+    expect([...mockFiles.keys()]).toEqual([]);
   });
 
-  it('removes the staged file and rejects when MediaStore refuses', async () => {
-    blobUtil.MediaCollection.copyToMediaStore.mockRejectedValueOnce(new Error('no space'));
-    await expect(saveToDownloads('R1.pdf', new Uint8Array([1]))).rejects.toThrow('no space');
-    expect(blobUtil.fs.unlink).toHaveBeenCalledWith('/data/user/0/app/cache/R1.pdf');
+  it.each(['HO 26 & 0311+#%.pdf', 'Rapport-Müller.pdf', 'AB/1-2026.pdf'])(
+    'copies %j into the public folder under its real name on Android 9',
+    async (name) => {
+      onAndroid(28);
+      expect(await saveDocumentToDownloads(URL_, name, () => true)).toBe('saved');
+      const target = `${PUBLIC}/${plainFileName(name)}`;
+      expect(blobUtil.fs.cp).toHaveBeenCalledWith(stagingPaths()[0], target);
+      expect(blobUtil.fs.scanFile).toHaveBeenCalledWith([
+        { path: target, mime: 'application/pdf' },
+      ]);
+      expect(blobUtil.MediaCollection.copyToMediaStore).not.toHaveBeenCalled();
+      expect([...mockFiles]).toEqual([[target, PDF]]);
+    },
+  );
+
+  it('gives every save its own staging file, also within one millisecond', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+    await Promise.all([
+      saveDocumentToDownloads(URL_, 'R1.pdf', () => true),
+      saveDocumentToDownloads(URL_, 'R1.pdf', () => true),
+    ]);
+    const [first, second] = stagingPaths();
+    expect(first).not.toBe(second);
+    expect(
+      blobUtil.MediaCollection.copyToMediaStore.mock.calls.map((c: unknown[]) => c[2]),
+    ).toEqual([first, second]);
   });
 
-  it.each([0, 1, 2, 3, 4, 5, 255])('encodes %i bytes as base64', (length) => {
-    const bytes = Uint8Array.from({ length }, (_, i) => (i * 97 + 200) % 256);
-    expect(toBase64(bytes)).toBe(Buffer.from(bytes).toString('base64'));
+  it.each<[string, typeof mockNext.reply, string]>([
+    [
+      "the service's 404 page",
+      { status: 404, body: [...Buffer.from('<html>Not Found</html>')] },
+      'no-document',
+    ],
+    ['a PDF under another status', { status: 500, body: PDF }, 'no-document'],
+    [
+      'a 200 body that is not a PDF',
+      { status: 200, body: [...Buffer.from('%PDF')] },
+      'no-document',
+    ],
+    ['an empty 200 body', { status: 200, body: [] }, 'no-document'],
+    ['no answer', 'no-answer', 'failed'],
+  ])('writes nothing for %s, and removes the staging file', async (_case, reply, outcome) => {
+    mockNext.reply = reply;
+    expect(await saveDocumentToDownloads(URL_, 'R1.pdf', () => true)).toBe(outcome);
+    expect(blobUtil.MediaCollection.copyToMediaStore).not.toHaveBeenCalled();
+    expect(blobUtil.fs.cp).not.toHaveBeenCalled();
+    expect([...mockFiles.keys()]).toEqual([]);
+  });
+
+  it('reads only the first bytes of the staged body', async () => {
+    await saveDocumentToDownloads(URL_, 'R1.pdf', () => true);
+    const [[src, probe, start, end]] = blobUtil.fs.slice.mock.calls;
+    expect([src, start, end]).toEqual([stagingPaths()[0], 0, 5]);
+    expect(blobUtil.fs.readFile).toHaveBeenCalledWith(probe, 'ascii');
+    expect(blobUtil.fs.readFile).not.toHaveBeenCalledWith(src, expect.anything());
+  });
+
+  it('writes nothing when the document is not wanted any more once it has arrived', async () => {
+    const stillWanted = jest.fn(() => false);
+    expect(await saveDocumentToDownloads(URL_, 'R1.pdf', stillWanted)).toBe('dropped');
+    expect(stillWanted).toHaveBeenCalled();
+    expect(blobUtil.MediaCollection.copyToMediaStore).not.toHaveBeenCalled();
+    expect([...mockFiles.keys()]).toEqual([]);
+  });
+
+  it.each<[string, number, () => jest.Mock]>([
+    ['MediaStore', 33, () => blobUtil.MediaCollection.copyToMediaStore],
+    ['the copy into the public folder', 28, () => blobUtil.fs.cp],
+  ])('reports a failed write through %s, leaving no file', async (_road, version, writer) => {
+    onAndroid(version);
+    writer().mockImplementationOnce(async (_src: string, dest: string) => {
+      if (dest.startsWith(PUBLIC)) mockFiles.set(dest, PDF.slice(0, 3));
+      throw new Error('no space');
+    });
+    expect(await saveDocumentToDownloads(URL_, 'R1.pdf', () => true)).toBe('failed');
+    expect([...mockFiles.keys()]).toEqual([]);
+  });
+
+  it('logs the document address in development builds only', async () => {
+    const log = console.log as jest.Mock;
+    await saveDocumentToDownloads(URL_, 'R1.pdf', () => true);
+    expect(log.mock.calls.join('\n')).toContain(URL_);
+    log.mockClear();
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
+    mockNext.reply = 'no-answer';
+    await saveDocumentToDownloads(URL_, 'R1.pdf', () => true);
+    mockNext.reply = { status: 404, body: [] };
+    await saveDocumentToDownloads(URL_, 'R1.pdf', () => true);
+    const logged = log.mock.calls.join('\n');
+    expect(logged).not.toMatch(/Reports|BC2611042/);
+    expect(logged).toContain('404');
   });
 });

@@ -1,6 +1,6 @@
 import { fakeService } from '../testing/fakeService';
 import { seedStore } from '../testing/memoryStores';
-import { arrayAnswer, getBytes, okBody, post, type Answer } from './records';
+import { arrayAnswer, okBody, post, type Answer } from './records';
 
 const FORM_HEADERS = {
   Accept: 'application/json',
@@ -76,36 +76,6 @@ describe('okBody', () => {
     fakeService({ '/Home/A': { json: [1] }, '/Home/B': { text: '' } });
     expect(okBody(await post('/Home/A', []))).toBe('[1]');
     expect(okBody(await post('/Home/B', []))).toBe('');
-  });
-});
-
-describe('getBytes', () => {
-  it('fetches the full address with a plain GET and keeps the body of any status', async () => {
-    const service = fakeService({
-      '/Reports/R1.pdf': { bytes: new Uint8Array([0x25, 0x50, 0x44, 0x46, 0xff]) },
-      '/Reports/missing.pdf': { status: 404, text: '<html>Not Found</html>' },
-    });
-    const base = 'https://records.bravellecentre.example';
-    expect(await getBytes(`${base}/Reports/R1.pdf`)).toEqual({
-      kind: 'answered',
-      status: 200,
-      bytes: new Uint8Array([0x25, 0x50, 0x44, 0x46, 0xff]),
-    });
-    const missing = await getBytes(`${base}/Reports/missing.pdf`);
-    expect(missing.kind === 'answered' && new TextDecoder().decode(missing.bytes)).toBe(
-      '<html>Not Found</html>',
-    );
-    expect(service.requests.map((r) => [r.method, r.headers])).toEqual([
-      ['GET', {}],
-      ['GET', {}],
-    ]);
-  });
-
-  it('reports no answer when the fetch fails', async () => {
-    fakeService({ '/Reports/R1.pdf': 'no-answer' });
-    expect((await getBytes('https://records.bravellecentre.example/Reports/R1.pdf')).kind).toBe(
-      'no-answer',
-    );
   });
 });
 

@@ -1,4 +1,5 @@
-// The one client of the records web service. Only this module calls fetch.
+// The one client of the records web service. Only this module calls fetch (the native
+// download and the document views fetch documents through their own libraries).
 // No time-out and no retry: a request waits for its answer, and a failure is the caller's.
 import { RECORDS_BASE_URL } from '../config';
 import { readPrefText, PrefKey } from '../store/preferences';
@@ -63,25 +64,6 @@ export async function post(
   } catch (error) {
     const text = error instanceof Error ? error.message : String(error);
     log(`${path} got no answer: ${text}`);
-    return { kind: 'no-answer', error: text };
-  }
-}
-
-export type BytesAnswer =
-  { kind: 'answered'; status: number; bytes: Uint8Array } | { kind: 'no-answer'; error: string };
-
-/** A document by plain GET: no headers of the app's own, and the body of any status as it
- * came. The address is a full one (documents hand out their own). */
-export async function getBytes(address: string): Promise<BytesAnswer> {
-  log(`GET ${address}`);
-  try {
-    const response = await fetch(address);
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    log(`${address} answered ${response.status} (${bytes.length} bytes)`);
-    return { kind: 'answered', status: response.status, bytes };
-  } catch (error) {
-    const text = error instanceof Error ? error.message : String(error);
-    log(`${address} got no answer: ${text}`);
     return { kind: 'no-answer', error: text };
   }
 }

@@ -1,8 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeService, type Reply } from '../testing/fakeService';
 import { persisted, seedStore } from '../testing/memoryStores';
 import { openScreen, renderApp, settle, pageStack } from '../testing/renderApp';
-import { receiptAddress } from './Smartcardtran';
 
 const BASE = 'https://records.bravellecentre.example';
 
@@ -128,8 +127,21 @@ describe('smart-card transactions', () => {
     expect(persisted().ReqNoViewPDF).toBeUndefined();
   });
 
-  it('keeps a receipt number inside the receipts folder', () => {
-    expect(receiptAddress('RC240228')).toBe(`${BASE}/Reports/RC240228.pdf`);
-    expect(receiptAddress('../token/x?y#z')).toBe(`${BASE}/Reports/..%2Ftoken%2Fx%3Fy%23z.pdf`);
+  it('shows a receipt and downloads its copy at addresses built the same way', async () => {
+    jest.useFakeTimers();
+    jest.setSystemTime(new Date(2026, 10, 5, 9, 7, 2));
+    const fake = await open({ json: [tran('T-9001', 'Success', 'RC 24#02')] });
+    fireEvent.press(screen.getByText('T-9001'));
+    await settle();
+    expect(screen.getByTestId('pdf-document').props.source.uri).toBe(
+      `${BASE}/Reports/RC%2024%2302.pdf`,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Download' }));
+    act(() => jest.advanceTimersByTime(22_000));
+    await settle();
+    expect(fake.requests.filter((r) => r.method === 'GET').map((r) => r.path)).toEqual([
+      '/Reports/RC%2024%2302-2026115972.pdf',
+    ]);
+    jest.useRealTimers();
   });
 });

@@ -1,12 +1,12 @@
 // The smart-card top-up transactions of the case. A successful transaction's receipt is
 // made by the service on request and then shown in the report viewer.
 import { useEffect } from 'react';
-import { RECORDS_BASE_URL } from '../config';
 import { boxed, padded, PLAIN, RecordList } from '../frame/RecordList';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { showSnack } from '../frame/snackbar';
 import type { PageLife } from '../frame/usePageLife';
 import { useRecordList, type RecordListOptions } from '../frame/useRecordList';
+import { documentAddress } from '../Model/documentAddress';
 import { ScardtranShape, type Scardtranmodel } from '../Model/Scardtranmodel';
 import { pushScreen } from '../navigation/nav';
 import { okBody, post } from '../service/records';
@@ -20,11 +20,6 @@ const fetchPrescription: RecordListOptions<typeof ScardtranShape> = {
   searchFields: (r) => [r.Amount, r.PayMode, r.TStatus, r.TNo, r.TDate],
 };
 
-/** Where the service puts a receipt it has made. The number is one path segment. */
-export function receiptAddress(receiptNo: string): string {
-  return `${RECORDS_BASE_URL}/Reports/${encodeURIComponent(receiptNo)}.pdf`;
-}
-
 export async function GenReceipt(receiptNo: string, status: string, life: PageLife) {
   if (status.trim().toLowerCase() !== 'success') {
     showSnack("Only successful transaction's Receipt view");
@@ -36,7 +31,7 @@ export async function GenReceipt(receiptNo: string, status: string, life: PageLi
     ['ReceiptNo', receiptNo],
   ]);
   if (okBody(answer) !== null && life.isAlive()) {
-    openReportViewer(receiptNo, receiptAddress(receiptNo));
+    openReportViewer(receiptNo, documentAddress(receiptNo));
   }
 }
 

@@ -15,9 +15,10 @@ import {
   tokenOfRow,
   type TokenModel,
 } from '../Model/TokenModel';
+import { documentAddress } from '../Model/documentAddress';
 import { pushScreen } from '../navigation/nav';
 import { textForm } from '../service/answerText';
-import { okBody, okObject, post, recordsUrl } from '../service/records';
+import { okBody, okObject, post } from '../service/records';
 import { PrefKey, readPref, readPrefText } from '../store/preferences';
 import { openReportViewer } from './Requisitions/reportViewer';
 
@@ -75,8 +76,7 @@ export function TokenView() {
     });
     if (okBody(answer) === null || !life.isAlive()) return;
     const number = tokenDocumentNumber(stored, row.TokenNo);
-    // The name goes into the address as one path segment, whatever the service sent.
-    openReportViewer(number, recordsUrl('/Reports/' + encodeURIComponent(number) + '.pdf'));
+    openReportViewer(number, documentAddress(number));
   };
 
   const CancelToken = async (row: TokenModel) => {

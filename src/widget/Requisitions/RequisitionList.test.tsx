@@ -213,6 +213,19 @@ describe('server-side report copy', () => {
     expect(pageStack().at(-1)).toBe('/pdfviewer');
   });
 
+  it('asks for a copy under the name as it is, and opens it at an address that keeps the whole name', async () => {
+    const hashRow = row({ ReqNo: 'HO#26 0311', ReportPath: `${BASE}/Reports/HO260311.pdf` });
+    const service = await open('Haematopathology', {
+      '/Home/GetHaematoPathology': { json: [hashRow] },
+    });
+    fireEvent.press(screen.getByRole('button', { name: /HO#26 0311/ }));
+    await settle();
+    expect(service.to('/Home/DownloadFile')[0].fields[1]).toEqual(['Id', 'HO#26 0311-2026115972']);
+    act(() => jest.advanceTimersByTime(13_000));
+    await settle();
+    expect(persisted().ReportPathViewPDF).toBe(`${BASE}/Reports/HO%2326%200311-2026115972.pdf`);
+  });
+
   it('acts after the wait while covered by another page, and shows its list again below', async () => {
     await open('RadiologyReq', { '/Home/GetAllRequisition': { json: [cytoRow] } });
     fireEvent.press(screen.getByRole('button', { name: /CG2611007/ }));

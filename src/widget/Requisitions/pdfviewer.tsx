@@ -10,17 +10,12 @@ import { showSnack } from '../../frame/snackbar';
 import { usePageLife } from '../../frame/usePageLife';
 import { pushScreen } from '../../navigation/nav';
 import type { PlainScreen } from '../../navigation/routes';
-import { saveToDownloads } from '../../platform/downloads';
+import { documentAddress } from '../../Model/documentAddress';
+import { saveDocumentToDownloads } from '../../platform/downloads';
 import { PdfView } from '../../platform/PdfView';
-import { getBytes, recordsUrl } from '../../service/records';
+import { recordsUrl } from '../../service/records';
 import { PrefKey, readPrefText } from '../../store/preferences';
-import {
-  _getStoragePermission,
-  copyAddress,
-  copyName,
-  DownloadFile,
-  reportStamp,
-} from './reportViewer';
+import { _getStoragePermission, copyName, DownloadFile, reportStamp } from './reportViewer';
 
 /** A receipt number has 8 characters, a token document's begins with "Tkn"; the length
  * decides first. */
@@ -28,16 +23,6 @@ export function viewerBackTarget(reqNo: string): PlainScreen {
   if (reqNo.length === 8) return 'Smartcardtran';
   if (reqNo.startsWith('Tkn')) return 'TokenView';
   return 'AllRequisition';
-}
-
-/** Fetches the document and writes its body, whatever the status, into the download
- * folder. A failed fetch or write leaves no file and says nothing. */
-export async function _downloadFile(url: string, name: string): Promise<void> {
-  const answer = await getBytes(url);
-  if (answer.kind === 'no-answer') return;
-  await saveToDownloads(name, answer.bytes).catch((error: unknown) => {
-    console.warn('download not saved', error instanceof Error ? error.message : '');
-  });
 }
 
 const DOWNLOAD_WAIT = 22_000;
@@ -64,6 +49,18 @@ function ViewerPage() {
     void getReportPath();
   }, [life]);
 
+  /** Saves the fresh copy; says whether it is in the folder once the write has ended. A page
+   * that is gone by then (or by the end of the fetch) writes and says nothing. */
+  const _downloadFile = async (url: string, name: string) => {
+    const outcome = await saveDocumentToDownloads(url, name, life.isAlive);
+    if (!life.isAlive()) return;
+    showSnack(
+      outcome === 'saved'
+        ? 'File download in Downloads folder.'
+        : 'The report could not be downloaded.',
+    );
+  };
+
   // Each tap runs its own chain with its own stamp; nothing waits for the requests.
   const download = () => {
     setLoadState('0');
@@ -72,8 +69,7 @@ function ViewerPage() {
     DownloadFile(pdfUrl, `${name}*${rawReportPath}`);
     void _getStoragePermission();
     life.later(DOWNLOAD_WAIT, () => {
-      void _downloadFile(copyAddress(name), `${name}.pdf`);
-      showSnack('File download in Downloads folder.');
+      void _downloadFile(documentAddress(name), `${name}.pdf`);
       setLoadState('1');
     });
   };

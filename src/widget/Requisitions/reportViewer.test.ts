@@ -2,7 +2,6 @@ import { openAppSettings, requestStoragePermission } from '../../platform/storag
 import {
   _getStoragePermission,
   COPY_VARIANTS,
-  copyAddress,
   copyRequestId,
   reportStamp,
   type CopyVariant,
@@ -44,12 +43,6 @@ describe('copy request "Id"', () => {
     ],
   ])('%s', (_case, variant, id) => {
     expect(copyRequestId(row, '20261153012', variant)).toBe(id);
-  });
-
-  it('places the copy under the base address by its name', () => {
-    expect(copyAddress('CG2611007-20261153012')).toBe(
-      'https://records.bravellecentre.example/Reports/CG2611007-20261153012.pdf',
-    );
   });
 });
 

@@ -5,10 +5,10 @@ import { useCallback, useState } from 'react';
 import { showSnack } from '../../frame/snackbar';
 import type { PageLife } from '../../frame/usePageLife';
 import { CommonForDownloadFileModel } from '../../Model/CommonForDownloadFileModel';
+import { documentAddress } from '../../Model/documentAddress';
 import type { RadiologyReqModel } from '../../Model/RadiologyReqModel';
 import { pushScreen } from '../../navigation/nav';
 import { openAppSettings, requestStoragePermission } from '../../platform/storagePermission';
-import { recordsUrl } from '../../service/records';
 import { PrefKey, writePref } from '../../store/preferences';
 
 export function setReqNo(value: string): void {
@@ -46,11 +46,6 @@ export function reportStamp(at: Date = new Date()): string {
 /** The name of a copy or download: the trimmed number, "-" and the stamp. */
 export function copyName(number: string, stamp: string): string {
   return `${number.trim()}-${stamp}`;
-}
-
-/** Where the service places a copy of that name. */
-export function copyAddress(name: string): string {
-  return recordsUrl(`/Reports/${name}.pdf`);
 }
 
 /** Asks the service for a copy, without waiting for it; its answer decides nothing. */
@@ -113,7 +108,7 @@ export function startReportCopy(
   DownloadFile(source, copyRequestId(row, stamp, variant));
   page.life.later(variant.wait, () => {
     setReqNo(reqNo);
-    setReportPath(copyAddress(copyName(reqNo, stamp)));
+    setReportPath(documentAddress(copyName(reqNo, stamp)));
     if (variant.sourcePath) setReportPath1(source);
     pushScreen('pdfviewer');
     page.setCopying(false);
