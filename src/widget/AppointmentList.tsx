@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Card, List } from 'react-native-paper';
 import { AnswerList } from '../frame/AnswerList';
-import { ScreenFrame } from '../frame/ScreenFrame';
+import { SessionFrame } from '../frame/SessionFrame';
 import { Tabs } from '../frame/Tabs';
 import { useScreenSession } from '../frame/useScreenSession';
 import { pushScreen } from '../navigation/nav';
@@ -82,7 +82,8 @@ function createListView(answer: ArrayAnswer | null, member: AppointmentMember) {
 }
 
 export function AppointmentList({ member }: { member: AppointmentMember }) {
-  const { caseNo, notificationCount, life, loaded } = useScreenSession({ badgeDelay: 100 });
+  const session = useScreenSession({ badgeDelay: 100 });
+  const { life, loaded } = session;
   const [upcoming, setUpcoming] = useState<ArrayAnswer | null>(null);
   const [history, setHistory] = useState<ArrayAnswer | null>(null);
 
@@ -96,19 +97,14 @@ export function AppointmentList({ member }: { member: AppointmentMember }) {
   }, []);
 
   return (
-    <ScreenFrame
-      title={member.title + caseNo.toUpperCase()}
-      drawer="patient"
-      notificationCount={notificationCount}
-      onBack={() => pushScreen('Appointment')}
-    >
+    <SessionFrame session={session} title={member.title} onBack={() => pushScreen('Appointment')}>
       <Tabs
         tabs={[
           { label: 'Upcoming', page: createListView(upcoming, member) },
           { label: 'History', page: createListView(history, member) },
         ]}
       />
-    </ScreenFrame>
+    </SessionFrame>
   );
 }
 

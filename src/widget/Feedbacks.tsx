@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 import { RatingBar } from '../frame/RatingBar';
-import { ScreenFrame } from '../frame/ScreenFrame';
+import { SessionFrame } from '../frame/SessionFrame';
 import { showSnack } from '../frame/snackbar';
 import { useScreenSession } from '../frame/useScreenSession';
 import { pushScreen } from '../navigation/nav';
@@ -16,7 +16,8 @@ export function ratingText(rating: number): string {
 }
 
 export function Feedbacks() {
-  const { life, notificationCount } = useScreenSession({ badgeDelay: 100 });
+  const session = useScreenSession({ badgeDelay: 100 });
+  const { life } = session;
   const [rating, setRating] = useState<number | null>(null);
   const [remark, setRemark] = useState('');
 
@@ -42,10 +43,10 @@ export function Feedbacks() {
   };
 
   return (
-    <ScreenFrame
+    <SessionFrame
+      session={session}
       title="Feedback"
-      drawer="patient"
-      notificationCount={notificationCount}
+      fixedTitle
       onBack={() => pushScreen('PatientProfile')}
     >
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -76,7 +77,7 @@ export function Feedbacks() {
           Submit
         </Button>
       </ScrollView>
-    </ScreenFrame>
+    </SessionFrame>
   );
 }
 

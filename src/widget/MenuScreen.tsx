@@ -1,7 +1,7 @@
 // A menu screen: the frame with bell and patient drawer, and one card per entry.
 import type { ReactNode } from 'react';
 import { MenuList, type MenuAction } from '../frame/MenuList';
-import { ScreenFrame } from '../frame/ScreenFrame';
+import { SessionFrame } from '../frame/SessionFrame';
 import { useScreenSession } from '../frame/useScreenSession';
 import type { AllReqModel } from '../Model/AllReqModel';
 import { pushScreen } from '../navigation/nav';
@@ -33,16 +33,11 @@ export function MenuScreen({
   readsDoctor = false,
   gate,
 }: MenuScreenProps) {
-  const { caseNo, notificationCount, isDoctor } = useScreenSession({ badgeDelay, readsDoctor });
+  const session = useScreenSession({ badgeDelay, readsDoctor });
   return (
-    <ScreenFrame
-      title={title + caseNo.toUpperCase()}
-      drawer={isDoctor ? 'doctor' : 'patient'}
-      notificationCount={notificationCount}
-      onBack={onBack}
-    >
+    <SessionFrame session={session} title={title} onBack={onBack}>
       {gate ?? <MenuList menuItems={menuItems} actions={actions} beforeMatch={beforeMatch} />}
-    </ScreenFrame>
+    </SessionFrame>
   );
 }
 

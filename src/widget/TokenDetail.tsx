@@ -4,7 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Card } from 'react-native-paper';
-import { ScreenFrame } from '../frame/ScreenFrame';
+import { SessionFrame } from '../frame/SessionFrame';
 import { showSnack } from '../frame/snackbar';
 import { useScreenSession } from '../frame/useScreenSession';
 import {
@@ -51,16 +51,17 @@ function TokenFrame({
   title: string;
   children: ReactNode;
 }) {
-  const { caseNo, notificationCount } = useScreenSession({ badgeDelay: 150 });
+  const session = useScreenSession({ badgeDelay: 150 });
   return (
-    <ScreenFrame
-      title={title + caseNo.toUpperCase()}
-      notificationCount={notificationCount}
+    <SessionFrame
+      session={session}
+      title={title}
+      noDrawer
       onBack={() => pushScreen(site.screens.lookup)}
       backKey="returns"
     >
       {children}
-    </ScreenFrame>
+    </SessionFrame>
   );
 }
 

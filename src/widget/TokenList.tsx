@@ -3,7 +3,7 @@
 import { StyleSheet } from 'react-native';
 import { Card, List, TouchableRipple } from 'react-native-paper';
 import { useDialogs } from '../frame/MessageDialog';
-import { ScreenFrame } from '../frame/ScreenFrame';
+import { SessionFrame } from '../frame/SessionFrame';
 import { useScreenSession } from '../frame/useScreenSession';
 import { lookupVerdict } from '../Model/todayTokens';
 import { pushScreen } from '../navigation/nav';
@@ -13,7 +13,8 @@ import { colors } from '../theme';
 import type { TokenSite } from './tokenSites';
 
 export function TokenList({ site }: { site: TokenSite }) {
-  const { caseNo, notificationCount, life } = useScreenSession({ badgeDelay: 150 });
+  const session = useScreenSession({ badgeDelay: 150 });
+  const { life } = session;
   const dialogs = useDialogs();
 
   // Each tap reads the case number anew and sends its own request.
@@ -29,9 +30,10 @@ export function TokenList({ site }: { site: TokenSite }) {
   };
 
   return (
-    <ScreenFrame
-      title={'View Token - ' + caseNo.toUpperCase()}
-      notificationCount={notificationCount}
+    <SessionFrame
+      session={session}
+      title="View Token - "
+      noDrawer
       onBack={() => pushScreen(site.lookupBack)}
       backKey="returns"
     >
@@ -49,7 +51,7 @@ export function TokenList({ site }: { site: TokenSite }) {
         </TouchableRipple>
       </Card>
       {dialogs.element}
-    </ScreenFrame>
+    </SessionFrame>
   );
 }
 

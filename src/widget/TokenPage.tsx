@@ -4,7 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Card, Icon, TouchableRipple } from 'react-native-paper';
-import { ScreenFrame } from '../frame/ScreenFrame';
+import { SessionFrame } from '../frame/SessionFrame';
 import { useScreenSession } from '../frame/useScreenSession';
 import { roomOf, shownValue, tokenPageLists, type TokenPageLists } from '../Model/todayTokens';
 import { pushScreen, replaceScreen } from '../navigation/nav';
@@ -52,7 +52,8 @@ function AppointmentCard({
 export function TokenPage({ site }: { site: TokenSite }) {
   const route = useRoute();
   const { caseNo = '', label } = (route.params ?? {}) as TokenPageParams;
-  const { notificationCount, life } = useScreenSession({ badgeDelay: 150 });
+  const session = useScreenSession({ badgeDelay: 150 });
+  const { life } = session;
   const [page, setPage] = useState<TokenPageLists & { isLoading: boolean }>({
     isLoading: true,
     appointments: [],
@@ -98,9 +99,12 @@ export function TokenPage({ site }: { site: TokenSite }) {
   };
 
   return (
-    <ScreenFrame
-      title={'OPD APPOINTMENT DETAILS - ' + caseNo.toUpperCase()}
-      notificationCount={notificationCount}
+    <SessionFrame
+      session={session}
+      title="OPD APPOINTMENT DETAILS - "
+      // The case number the lookup handed over, not the stored one.
+      titleValue={caseNo}
+      noDrawer
       onBack={() => pushScreen(site.screens.lookup)}
       backKey="returns"
     >
@@ -135,7 +139,7 @@ export function TokenPage({ site }: { site: TokenSite }) {
           </View>
         </>
       )}
-    </ScreenFrame>
+    </SessionFrame>
   );
 }
 
