@@ -45,14 +45,25 @@ export function menuOf(...texts: string[]): AllReqModel[] {
   return texts.map((Message) => ({ Message }));
 }
 
-/** A menu whose entries each push a new page of a screen: its entries and their actions,
- * each matched by the entry's text in lower case. */
-export function screenMenu(entries: readonly (readonly [text: string, screen: ScreenName])[]): {
+export interface Menu {
   menuItems: AllReqModel[];
   actions: MenuAction[];
-} {
+}
+
+/** A menu of entries and what each does: every action is matched by its entry's own text in
+ * lower case, so the two can never drift apart. */
+export function actionMenu(
+  entries: readonly (readonly [text: string, action: () => void])[],
+): Menu {
   return {
     menuItems: menuOf(...entries.map(([text]) => text)),
-    actions: entries.map(([text, screen]) => [text.toLowerCase(), () => pushScreen(screen)]),
+    actions: entries.map(([text, action]) => [text.toLowerCase(), action]),
   };
+}
+
+/** A menu whose entries each push a new page of a screen. */
+export function screenMenu(
+  entries: readonly (readonly [text: string, screen: ScreenName])[],
+): Menu {
+  return actionMenu(entries.map(([text, screen]) => [text, () => pushScreen(screen)]));
 }
