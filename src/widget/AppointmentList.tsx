@@ -1,12 +1,13 @@
 // The appointment lists of the four services: one screen of two tabs, "Upcoming" and
 // "History", each showing the answer of its own request. The members differ only in title,
 // endpoints and card lines.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Card, List } from 'react-native-paper';
 import { AnswerList } from '../frame/AnswerList';
 import { SessionFrame } from '../frame/SessionFrame';
 import { Tabs } from '../frame/Tabs';
+import { usePageLoad } from '../frame/usePageLoad';
 import { useScreenSession } from '../frame/useScreenSession';
 import { pushScreen } from '../navigation/nav';
 import { itemText } from '../service/answerText';
@@ -87,14 +88,13 @@ export function AppointmentList({ member }: { member: AppointmentMember }) {
   const [upcoming, setUpcoming] = useState<ArrayAnswer | null>(null);
   const [history, setHistory] = useState<ArrayAnswer | null>(null);
 
-  useEffect(() => {
+  // Each tab loads once per page.
+  usePageLoad(() => {
     void loaded.then(({ caseNo: read }) => {
       void loadTab(member.upcomingPath, read).then((a) => life.isAlive() && setUpcoming(a));
       void loadTab(member.historyPath, read).then((a) => life.isAlive() && setHistory(a));
     });
-    // Each tab loads once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <SessionFrame session={session} title={member.title} onBack={() => pushScreen('Appointment')}>

@@ -1,10 +1,11 @@
 // A site's token page: today's appointments with a token, the check-in button when the
 // lookup asked for a check-in, and straight to the token detail for a single appointment.
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Card, Icon, TouchableRipple } from 'react-native-paper';
 import { SessionFrame } from '../frame/SessionFrame';
+import { usePageLoad } from '../frame/usePageLoad';
 import { useScreenSession } from '../frame/useScreenSession';
 import { roomOf, shownValue, tokenPageLists, type TokenPageLists } from '../Model/todayTokens';
 import { pushScreen, replaceScreen } from '../navigation/nav';
@@ -60,7 +61,7 @@ export function TokenPage({ site }: { site: TokenSite }) {
     tokensWithCFlag: [],
   });
 
-  useEffect(() => {
+  usePageLoad(() => {
     void (async () => {
       const answer = await post(site.pagePath, [['CaseNo', caseNo.toUpperCase()]], {
         bearer: 'stored',
@@ -84,9 +85,7 @@ export function TokenPage({ site }: { site: TokenSite }) {
       }
       setPage({ isLoading: false, ...lists });
     })();
-    // One load per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const showTokenDetails = (appointment: JsonObject) => {
     const detail: TokenDetailParams = {
