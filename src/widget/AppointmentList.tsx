@@ -12,7 +12,7 @@ import { useScreenSession } from '../frame/useScreenSession';
 import { pushScreen } from '../navigation/nav';
 import { itemText } from '../service/answerText';
 import { arrayAnswer, post, type ArrayAnswer } from '../service/records';
-import { colors } from '../theme';
+import { listCard } from '../theme';
 
 export interface AppointmentMember {
   /** Before the case number; two blanks before the hyphen. */
@@ -111,10 +111,5 @@ export function AppointmentList({ member }: { member: AppointmentMember }) {
 const styles = StyleSheet.create({
   bold: { fontWeight: 'bold', color: '#000000' },
   subtitle: { color: '#424242' },
-  card: {
-    marginHorizontal: 10,
-    marginTop: 10,
-    borderBottomWidth: 3,
-    borderBottomColor: colors.cardLine,
-  },
+  card: listCard,
 });

@@ -16,7 +16,7 @@ import {
 } from '../Model/todayTokens';
 import { pushScreen } from '../navigation/nav';
 import { textForm, type JsonObject } from '../service/answerText';
-import { colors, theme } from '../theme';
+import { cardLine, theme } from '../theme';
 import type { TokenDetailParams } from './TokenPage';
 import type { TokenSite } from './tokenSites';
 
@@ -171,11 +171,6 @@ const styles = StyleSheet.create({
   },
   room: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 24 },
   roomLine: { fontSize: 16, fontWeight: '500', marginBottom: 8, color: '#000000' },
-  queueCard: {
-    marginVertical: 4,
-    paddingVertical: 12,
-    borderBottomWidth: 3,
-    borderBottomColor: colors.cardLine,
-  },
+  queueCard: { marginVertical: 4, paddingVertical: 12, ...cardLine },
   queueToken: { textAlign: 'center', fontSize: 16, color: '#000000' },
 });

@@ -9,7 +9,7 @@ import { lookupVerdict } from '../Model/todayTokens';
 import { pushScreen } from '../navigation/nav';
 import { post } from '../service/records';
 import { PrefKey, readPrefText } from '../store/preferences';
-import { colors } from '../theme';
+import { cardLine } from '../theme';
 import type { TokenSite } from './tokenSites';
 
 export function TokenList({ site }: { site: TokenSite }) {
@@ -56,6 +56,6 @@ export function TokenList({ site }: { site: TokenSite }) {
 }
 
 const styles = StyleSheet.create({
-  card: { margin: 10, borderBottomWidth: 3, borderBottomColor: colors.cardLine },
+  card: { margin: 10, ...cardLine },
   title: { fontWeight: 'bold', color: '#000000' },
 });

@@ -11,7 +11,7 @@ import { roomOf, shownValue, tokenPageLists, type TokenPageLists } from '../Mode
 import { pushScreen, replaceScreen } from '../navigation/nav';
 import { textForm, type JsonObject } from '../service/answerText';
 import { post } from '../service/records';
-import { colors } from '../theme';
+import { listCard } from '../theme';
 import type { TokenSite } from './tokenSites';
 
 export interface TokenPageParams {
@@ -146,12 +146,7 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   half: { flex: 1 },
   generate: { width: '80%' },
-  card: {
-    marginHorizontal: 10,
-    marginTop: 10,
-    borderBottomWidth: 3,
-    borderBottomColor: colors.cardLine,
-  },
+  card: listCard,
   cardRow: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   cardText: { flex: 1 },
   cardTitle: { fontWeight: 'bold', fontSize: 16, color: '#000000' },
