@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { RECORDS_BASE_URL } from '../config';
 import { boxed, padded, PLAIN, RecordList } from '../frame/RecordList';
-import { ScreenFrame } from '../frame/ScreenFrame';
+import { SessionFrame } from '../frame/SessionFrame';
 import { showSnack } from '../frame/snackbar';
 import type { PageLife } from '../frame/usePageLife';
 import { useRecordList, type RecordListOptions } from '../frame/useRecordList';
@@ -59,10 +59,9 @@ export function Smartcardtran() {
     if (loadState === '1') showSnack('Transactions are made through ORV android App');
   }, [loadState]);
   return (
-    <ScreenFrame
-      title={'Scard Topup Transactions - ' + list.caseNo.toUpperCase()}
-      drawer="patient"
-      notificationCount={list.notificationCount}
+    <SessionFrame
+      session={list}
+      title="Scard Topup Transactions - "
       onBack={() => pushScreen('PatientProfile')}
     >
       <RecordList
@@ -71,6 +70,6 @@ export function Smartcardtran() {
         card={card}
         onTap={(row) => void GenReceipt(row.ReceiptNo.trim(), row.TStatus.trim(), life)}
       />
-    </ScreenFrame>
+    </SessionFrame>
   );
 }
