@@ -19,3 +19,9 @@ export const colors = {
   /** The plain app bar of the smart-card top-up page. */
   darkBlue: '#0d47a1',
 };
+
+/** The brown line along a card's bottom edge. */
+export const cardLine = { borderBottomWidth: 3, borderBottomColor: colors.cardLine } as const;
+
+/** A card of a list: 10 points in from the sides and below the one above, with the brown line. */
+export const listCard = { marginHorizontal: 10, marginTop: 10, ...cardLine } as const;

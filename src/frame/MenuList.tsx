@@ -3,7 +3,7 @@
 import { FlatList, StyleSheet } from 'react-native';
 import { Card, List, TouchableRipple } from 'react-native-paper';
 import type { AllReqModel } from '../Model/AllReqModel';
-import { colors } from '../theme';
+import { cardLine } from '../theme';
 
 export type MenuAction = readonly [lowerText: string, action: () => void];
 
@@ -46,12 +46,6 @@ export function MenuList({ menuItems, actions, beforeMatch }: MenuListProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginLeft: 10,
-    marginTop: 10,
-    marginRight: 10,
-    borderBottomWidth: 3,
-    borderBottomColor: colors.cardLine,
-  },
+  card: { marginLeft: 10, marginTop: 10, marginRight: 10, ...cardLine },
   title: { fontWeight: 'bold', color: '#000000' },
 });

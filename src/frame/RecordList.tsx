@@ -3,7 +3,7 @@
 import { isValidElement, useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Card, Icon, TouchableRipple } from 'react-native-paper';
-import { colors } from '../theme';
+import { listCard } from '../theme';
 import { ProgressCircle } from './ProgressCircle';
 import type { RecordListState } from './useRecordList';
 
@@ -188,12 +188,7 @@ const styles = StyleSheet.create({
     borderColor: '#9e9e9e',
   },
   searchInput: { flex: 1, height: 52, marginLeft: 8, fontSize: 16, color: '#000000' },
-  card: {
-    marginHorizontal: 10,
-    marginTop: 10,
-    borderBottomWidth: 3,
-    borderBottomColor: colors.cardLine,
-  },
+  card: listCard,
   cardContent: { padding: 12 },
   line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 2 },
   label: { fontWeight: 'bold', fontSize: 15, color: '#000000' },

@@ -1,10 +1,11 @@
 // The record-list lifecycle: read the session, post the screen's request with the bearer,
 // decode the rows, then show "No Records Found" or the list; the search filters in memory.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { decodeRecords, type DecodedRecord, type RecordShape } from '../Model/decodeRecords';
 import type { FormFields } from '../service/formEncoding';
 import { okBody, post } from '../service/records';
 import { searchRows } from './search';
+import { usePageLoad } from './usePageLoad';
 import { useScreenSession, type ScreenSession, type SessionOptions } from './useScreenSession';
 
 export interface RecordListOptions<
@@ -55,7 +56,7 @@ export function useRecordList<S extends RecordShape, T = DecodedRecord<S>>(
   });
   const { life, loaded } = session;
 
-  useEffect(() => {
+  usePageLoad(() => {
     void loaded.then(async ({ caseNo, bearerToken }) => {
       const rows = await loadRecords(options, caseNo, bearerToken);
       // A failed load keeps the progress indicator.
@@ -67,9 +68,7 @@ export function useRecordList<S extends RecordShape, T = DecodedRecord<S>>(
         shownItems: rows,
       });
     });
-    // One load per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const { searchFields } = options;
   const _searchBar = useCallback(

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { PrefKey, readPrefText } from '../store/preferences';
 import { GetNotificationCount } from '../Model/GetNotificationCount';
+import { usePageLoad } from './usePageLoad';
 import { usePageLife, type PageLife } from './usePageLife';
 
 export interface Session {
@@ -40,7 +41,7 @@ export function useScreenSession({
     const promise = new Promise<Session>((r) => (resolve = r));
     return { promise, resolve };
   });
-  useEffect(() => {
+  usePageLoad(() => {
     // Each value is published as soon as it is read: the delayed requests use what has been
     // read by then, so a slow protected-store read never holds back the case number.
     const publish = (read: Partial<Session>) => {
@@ -53,9 +54,7 @@ export function useScreenSession({
       if (readsDoctor) publish({ isDoctor: (await readPrefText(PrefKey.DrSession)) === '1' });
       deferred.resolve(readNow.current);
     })();
-    // Read once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   useEffect(() => {
     if (badgeDelay === undefined) return;
     life.later(badgeDelay, () => {

@@ -1,20 +1,15 @@
 // About Us: KESTRA in four paragraphs and a video link.
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { ScreenFrame } from '../frame/ScreenFrame';
+import { SessionFrame } from '../frame/SessionFrame';
 import { useScreenSession } from '../frame/useScreenSession';
 import { BottomNavigationTabBarView } from '../frame/BottomNavigationTabBarView';
 import { openExternal } from '../platform/links';
 import { VIDEO_LINK } from '../config';
 
 export function About() {
-  const { caseNo, notificationCount } = useScreenSession({ badgeDelay: 100 });
+  const session = useScreenSession({ badgeDelay: 100 });
   return (
-    <ScreenFrame
-      title={`About Us - ${caseNo.toUpperCase()}`}
-      drawer="patient"
-      notificationCount={notificationCount}
-      bottomBar={<BottomNavigationTabBarView />}
-    >
+    <SessionFrame session={session} title="About Us - " bottomBar={<BottomNavigationTabBarView />}>
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.text}>
           Kestra Cancer Centre (KESTRA) is a wing of Bravelle Centre, the parent institution of the
@@ -41,7 +36,7 @@ export function About() {
           {' '.repeat(26) + VIDEO_LINK}
         </Text>
       </ScrollView>
-    </ScreenFrame>
+    </SessionFrame>
   );
 }
 

@@ -1,17 +1,18 @@
 // The appointment lists of the four services: one screen of two tabs, "Upcoming" and
 // "History", each showing the answer of its own request. The members differ only in title,
 // endpoints and card lines.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Card, List } from 'react-native-paper';
 import { AnswerList } from '../frame/AnswerList';
-import { ScreenFrame } from '../frame/ScreenFrame';
+import { SessionFrame } from '../frame/SessionFrame';
 import { Tabs } from '../frame/Tabs';
+import { usePageLoad } from '../frame/usePageLoad';
 import { useScreenSession } from '../frame/useScreenSession';
 import { pushScreen } from '../navigation/nav';
 import { itemText } from '../service/answerText';
 import { arrayAnswer, post, type ArrayAnswer } from '../service/records';
-import { colors } from '../theme';
+import { listCard } from '../theme';
 
 export interface AppointmentMember {
   /** Before the case number; two blanks before the hyphen. */
@@ -82,43 +83,33 @@ function createListView(answer: ArrayAnswer | null, member: AppointmentMember) {
 }
 
 export function AppointmentList({ member }: { member: AppointmentMember }) {
-  const { caseNo, notificationCount, life, loaded } = useScreenSession({ badgeDelay: 100 });
+  const session = useScreenSession({ badgeDelay: 100 });
+  const { life, loaded } = session;
   const [upcoming, setUpcoming] = useState<ArrayAnswer | null>(null);
   const [history, setHistory] = useState<ArrayAnswer | null>(null);
 
-  useEffect(() => {
+  // Each tab loads once per page.
+  usePageLoad(() => {
     void loaded.then(({ caseNo: read }) => {
       void loadTab(member.upcomingPath, read).then((a) => life.isAlive() && setUpcoming(a));
       void loadTab(member.historyPath, read).then((a) => life.isAlive() && setHistory(a));
     });
-    // Each tab loads once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
-    <ScreenFrame
-      title={member.title + caseNo.toUpperCase()}
-      drawer="patient"
-      notificationCount={notificationCount}
-      onBack={() => pushScreen('Appointment')}
-    >
+    <SessionFrame session={session} title={member.title} onBack={() => pushScreen('Appointment')}>
       <Tabs
         tabs={[
           { label: 'Upcoming', page: createListView(upcoming, member) },
           { label: 'History', page: createListView(history, member) },
         ]}
       />
-    </ScreenFrame>
+    </SessionFrame>
   );
 }
 
 const styles = StyleSheet.create({
   bold: { fontWeight: 'bold', color: '#000000' },
   subtitle: { color: '#424242' },
-  card: {
-    marginHorizontal: 10,
-    marginTop: 10,
-    borderBottomWidth: 3,
-    borderBottomColor: colors.cardLine,
-  },
+  card: listCard,
 });

@@ -1,14 +1,11 @@
 // The bills and memos hub: the bills of the case, or its latest memos not yet billed.
-import type { MenuAction } from '../frame/MenuList';
 import { pushScreen } from '../navigation/nav';
-import { MenuScreen, menuOf } from './MenuScreen';
+import { MenuScreen, screenMenu } from './MenuScreen';
 
-const menuItems = menuOf('Bills', 'Latest Memos Unbilled');
-
-const actions: MenuAction[] = [
-  ['bills', () => pushScreen('BillViewBills')],
-  ['latest memos unbilled', () => pushScreen('BillViewMemo')],
-];
+const { menuItems, actions } = screenMenu([
+  ['Bills', 'BillViewBills'],
+  ['Latest Memos Unbilled', 'BillViewMemo'],
+]);
 
 export function BillView() {
   return (

@@ -1,6 +1,6 @@
 // The hospital stays of the case: each admission with its ward and bed, and its discharge.
 import { boxed, padded, PLAIN, RecordList } from '../frame/RecordList';
-import { ScreenFrame } from '../frame/ScreenFrame';
+import { SessionFrame } from '../frame/SessionFrame';
 import { useRecordList, type RecordListOptions } from '../frame/useRecordList';
 import {
   DischargeCardShape,
@@ -34,12 +34,8 @@ function card(r: DischargeCardModel) {
 export function DischargeCard() {
   const list = useRecordList(fetchDischargeCard);
   return (
-    <ScreenFrame
-      title={'Admission/Discharge - ' + list.caseNo.toUpperCase()}
-      drawer={list.isDoctor ? 'doctor' : 'patient'}
-      notificationCount={list.notificationCount}
-    >
+    <SessionFrame session={list} title="Admission/Discharge - ">
       <RecordList list={list} card={card} />
-    </ScreenFrame>
+    </SessionFrame>
   );
 }

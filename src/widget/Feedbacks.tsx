@@ -3,14 +3,15 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 import { RatingBar } from '../frame/RatingBar';
-import { ScreenFrame } from '../frame/ScreenFrame';
+import { SessionFrame } from '../frame/SessionFrame';
 import { showSnack } from '../frame/snackbar';
 import { useScreenSession } from '../frame/useScreenSession';
 import { pushScreen } from '../navigation/nav';
 import { FeedbackSave, ratingText } from '../Model/feedback';
 
 export function Feedbacks() {
-  const { life, notificationCount } = useScreenSession({ badgeDelay: 100 });
+  const session = useScreenSession({ badgeDelay: 100 });
+  const { life } = session;
   const [rating, setRating] = useState<number | null>(null);
   const [remark, setRemark] = useState('');
 
@@ -31,10 +32,10 @@ export function Feedbacks() {
   };
 
   return (
-    <ScreenFrame
+    <SessionFrame
+      session={session}
       title="Feedback"
-      drawer="patient"
-      notificationCount={notificationCount}
+      fixedTitle
       onBack={() => pushScreen('PatientProfile')}
     >
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -65,7 +66,7 @@ export function Feedbacks() {
           Submit
         </Button>
       </ScrollView>
-    </ScreenFrame>
+    </SessionFrame>
   );
 }
 

@@ -1,28 +1,24 @@
 // The guideline menu and the radiology sub-menu. The chosen document and the back target
 // are handed to the document view through the store.
-import type { MenuAction } from '../frame/MenuList';
 import { pushScreen } from '../navigation/nav';
 import { PrefKey, writePref } from '../store/preferences';
-import { MenuScreen, menuOf } from './MenuScreen';
-
-const guidelineItems = menuOf('Radiology (KESTRA)', 'Day care (KESTRA)');
-const radiologyItems = menuOf('Memography', 'CT Scan', 'MRI Scan');
+import { actionMenu, MenuScreen } from './MenuScreen';
 
 function SetPDFSessionDayCare(): void {
   void writePref(PrefKey.SetGuidPDFSession, 'daycare');
   void writePref(PrefKey.BackButtonPDFSession, 'daycare');
 }
 
-const guidelineActions: MenuAction[] = [
-  ['radiology (kestra)', () => pushScreen('GuidelineRad')],
+const guidelineMenu = actionMenu([
+  ['Radiology (KESTRA)', () => pushScreen('GuidelineRad')],
   [
-    'day care (kestra)',
+    'Day care (KESTRA)',
     () => {
       SetPDFSessionDayCare();
       pushScreen('GuidelinePDF');
     },
   ],
-];
+]);
 
 const KIND_CODES = { memo: 'KESMemo', ct: 'KESCT', mri: 'KESMRI' } as const;
 
@@ -35,19 +31,19 @@ function openDocument(kind: keyof typeof KIND_CODES): void {
   pushScreen('GuidelinePDF');
 }
 
-const radiologyActions: MenuAction[] = [
-  ['memography', () => openDocument('memo')],
-  ['ct scan', () => openDocument('ct')],
-  ['mri scan', () => openDocument('mri')],
-];
+const radiologyMenu = actionMenu([
+  ['Memography', () => openDocument('memo')],
+  ['CT Scan', () => openDocument('ct')],
+  ['MRI Scan', () => openDocument('mri')],
+]);
 
 export function Guideline() {
   return (
     <MenuScreen
       title="Guide Lines - "
       badgeDelay={150}
-      menuItems={guidelineItems}
-      actions={guidelineActions}
+      menuItems={guidelineMenu.menuItems}
+      actions={guidelineMenu.actions}
       onBack={() => pushScreen('PatientProfile')}
     />
   );
@@ -62,8 +58,8 @@ export function GuidelineRad() {
     <MenuScreen
       title="Radiology - "
       badgeDelay={150}
-      menuItems={radiologyItems}
-      actions={radiologyActions}
+      menuItems={radiologyMenu.menuItems}
+      actions={radiologyMenu.actions}
       beforeMatch={SetBackButtonPDF}
       onBack={() => pushScreen('Guideline')}
     />

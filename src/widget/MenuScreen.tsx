@@ -1,7 +1,7 @@
 // A menu screen: the frame with bell and patient drawer, and one card per entry.
 import type { ReactNode } from 'react';
 import { MenuList, type MenuAction } from '../frame/MenuList';
-import { ScreenFrame } from '../frame/ScreenFrame';
+import { SessionFrame } from '../frame/SessionFrame';
 import { useScreenSession } from '../frame/useScreenSession';
 import type { AllReqModel } from '../Model/AllReqModel';
 import { pushScreen } from '../navigation/nav';
@@ -33,16 +33,11 @@ export function MenuScreen({
   readsDoctor = false,
   gate,
 }: MenuScreenProps) {
-  const { caseNo, notificationCount, isDoctor } = useScreenSession({ badgeDelay, readsDoctor });
+  const session = useScreenSession({ badgeDelay, readsDoctor });
   return (
-    <ScreenFrame
-      title={title + caseNo.toUpperCase()}
-      drawer={isDoctor ? 'doctor' : 'patient'}
-      notificationCount={notificationCount}
-      onBack={onBack}
-    >
+    <SessionFrame session={session} title={title} onBack={onBack}>
       {gate ?? <MenuList menuItems={menuItems} actions={actions} beforeMatch={beforeMatch} />}
-    </ScreenFrame>
+    </SessionFrame>
   );
 }
 
@@ -50,14 +45,25 @@ export function menuOf(...texts: string[]): AllReqModel[] {
   return texts.map((Message) => ({ Message }));
 }
 
-/** A menu whose entries each push a new page of a screen: its entries and their actions,
- * each matched by the entry's text in lower case. */
-export function screenMenu(entries: readonly (readonly [text: string, screen: PlainScreen])[]): {
+export interface Menu {
   menuItems: AllReqModel[];
   actions: MenuAction[];
-} {
+}
+
+/** A menu of entries and what each does: every action is matched by its entry's own text in
+ * lower case, so the two can never drift apart. */
+export function actionMenu(
+  entries: readonly (readonly [text: string, action: () => void])[],
+): Menu {
   return {
     menuItems: menuOf(...entries.map(([text]) => text)),
-    actions: entries.map(([text, screen]) => [text.toLowerCase(), () => pushScreen(screen)]),
+    actions: entries.map(([text, action]) => [text.toLowerCase(), action]),
   };
+}
+
+/** A menu whose entries each push a new page of a screen. */
+export function screenMenu(
+  entries: readonly (readonly [text: string, screen: PlainScreen])[],
+): Menu {
+  return actionMenu(entries.map(([text, screen]) => [text, () => pushScreen(screen)]));
 }

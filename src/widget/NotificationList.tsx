@@ -7,7 +7,7 @@ import { ScreenFrame } from '../frame/ScreenFrame';
 import { useRecordList } from '../frame/useRecordList';
 import { NotificationShape, type NotificationModel } from '../Model/NotificationModel';
 import { pushScreen } from '../navigation/nav';
-import { colors } from '../theme';
+import { listCard } from '../theme';
 
 function NotificationCard({ row }: { row: NotificationModel }) {
   return (
@@ -35,12 +35,7 @@ export function NotificationList({ title, endpoint }: { title: string; endpoint:
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 10,
-    marginTop: 10,
-    borderBottomWidth: 3,
-    borderBottomColor: colors.cardLine,
-  },
+  card: listCard,
   tile: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   date: { fontSize: 14, color: '#000000', marginRight: 16 },
   description: { flex: 1, fontSize: 14, color: '#555555' },

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ProgressCircle } from '../frame/ProgressCircle';
-import { ScreenFrame } from '../frame/ScreenFrame';
+import { SessionFrame } from '../frame/SessionFrame';
 import { useScreenSession } from '../frame/useScreenSession';
 import { PatientBasicDetailModel } from '../Model/PatientBasicDetailModel';
 import { BottomNavigationTabBarView } from '../frame/BottomNavigationTabBarView';
@@ -69,10 +69,9 @@ export function PatientProfile() {
   }, [details, photo, life, now]);
 
   return (
-    <ScreenFrame
-      title={`Patient Profile - ${caseNo.toUpperCase()}`}
-      drawer={isDoctor ? 'doctor' : 'patient'}
-      notificationCount={session.notificationCount}
+    <SessionFrame
+      session={session}
+      title="Patient Profile - "
       bottomBar={isDoctor ? <DrBottomNavigationTabBarView /> : <BottomNavigationTabBarView />}
     >
       {details.Name === '' ? (
@@ -98,7 +97,7 @@ export function PatientProfile() {
           </View>
         </ScrollView>
       )}
-    </ScreenFrame>
+    </SessionFrame>
   );
 }
 

@@ -1,6 +1,6 @@
 // The prescriptions of the case; a tap stores the prescription and opens its items.
 import { boxed, padded, PLAIN, RecordList } from '../frame/RecordList';
-import { ScreenFrame } from '../frame/ScreenFrame';
+import { SessionFrame } from '../frame/SessionFrame';
 import { useRecordList, type RecordListOptions } from '../frame/useRecordList';
 import {
   PrecsriptionShape,
@@ -39,11 +39,7 @@ function card(row: PrecsriptionModel) {
 export function Prescription() {
   const list = useRecordList(fetchPrescription);
   return (
-    <ScreenFrame
-      title={'Prescription - ' + list.caseNo.toUpperCase()}
-      drawer={list.isDoctor ? 'doctor' : 'patient'}
-      notificationCount={list.notificationCount}
-    >
+    <SessionFrame session={list} title="Prescription - ">
       <RecordList
         list={list}
         searchHint="Search By Medicine"
@@ -53,6 +49,6 @@ export function Prescription() {
           pushScreen('PrescriptionDetail');
         }}
       />
-    </ScreenFrame>
+    </SessionFrame>
   );
 }

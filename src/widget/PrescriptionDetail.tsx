@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { AnswerList } from '../frame/AnswerList';
 import { _listItem, boxed, padded, PLAIN, type CardContent } from '../frame/RecordList';
-import { ScreenFrame } from '../frame/ScreenFrame';
+import { SessionFrame } from '../frame/SessionFrame';
 import { useScreenSession } from '../frame/useScreenSession';
 import { pushScreen } from '../navigation/nav';
 import { itemText } from '../service/answerText';
@@ -39,13 +39,13 @@ export function PrescriptionDetail() {
       });
   }, [loaded, life]);
   return (
-    <ScreenFrame
+    <SessionFrame
+      session={session}
       title="Prescription Detail"
-      drawer="patient"
-      notificationCount={session.notificationCount}
+      fixedTitle
       onBack={() => pushScreen('Prescription')}
     >
       <AnswerList answer={answer} item={(item) => <_listItem card={createListView(item)} />} />
-    </ScreenFrame>
+    </SessionFrame>
   );
 }

@@ -2,7 +2,7 @@
 // made by the service on request and then shown in the report viewer.
 import { useEffect } from 'react';
 import { boxed, padded, PLAIN, RecordList } from '../frame/RecordList';
-import { ScreenFrame } from '../frame/ScreenFrame';
+import { SessionFrame } from '../frame/SessionFrame';
 import { showSnack } from '../frame/snackbar';
 import type { PageLife } from '../frame/usePageLife';
 import { useRecordList, type RecordListOptions } from '../frame/useRecordList';
@@ -54,10 +54,9 @@ export function Smartcardtran() {
     if (loadState === '1') showSnack('Transactions are made through ORV android App');
   }, [loadState]);
   return (
-    <ScreenFrame
-      title={'Scard Topup Transactions - ' + list.caseNo.toUpperCase()}
-      drawer="patient"
-      notificationCount={list.notificationCount}
+    <SessionFrame
+      session={list}
+      title="Scard Topup Transactions - "
       onBack={() => pushScreen('PatientProfile')}
     >
       <RecordList
@@ -66,6 +65,6 @@ export function Smartcardtran() {
         card={card}
         onTap={(row) => void GenReceipt(row.ReceiptNo.trim(), row.TStatus.trim(), life)}
       />
-    </ScreenFrame>
+    </SessionFrame>
   );
 }

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Card } from 'react-native-paper';
-import { ScreenFrame } from '../frame/ScreenFrame';
+import { SessionFrame } from '../frame/SessionFrame';
 import { showSnack } from '../frame/snackbar';
 import { useScreenSession } from '../frame/useScreenSession';
 import {
@@ -16,7 +16,7 @@ import {
 import { pushScreen, useScreenParams } from '../navigation/nav';
 import type { RoomQueueParams } from '../navigation/routes';
 import { textForm, type JsonObject } from '../service/answerText';
-import { colors, theme } from '../theme';
+import { cardLine, theme } from '../theme';
 import type { TokenSite } from './tokenSites';
 
 const DETAIL_ROWS = [
@@ -48,16 +48,17 @@ function TokenFrame({
   title: string;
   children: ReactNode;
 }) {
-  const { caseNo, notificationCount } = useScreenSession({ badgeDelay: 150 });
+  const session = useScreenSession({ badgeDelay: 150 });
   return (
-    <ScreenFrame
-      title={title + caseNo.toUpperCase()}
-      notificationCount={notificationCount}
+    <SessionFrame
+      session={session}
+      title={title}
+      noDrawer
       onBack={() => pushScreen(site.screens.lookup)}
       backKey="returns"
     >
       {children}
-    </ScreenFrame>
+    </SessionFrame>
   );
 }
 
@@ -166,11 +167,6 @@ const styles = StyleSheet.create({
   },
   room: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 24 },
   roomLine: { fontSize: 16, fontWeight: '500', marginBottom: 8, color: '#000000' },
-  queueCard: {
-    marginVertical: 4,
-    paddingVertical: 12,
-    borderBottomWidth: 3,
-    borderBottomColor: colors.cardLine,
-  },
+  queueCard: { marginVertical: 4, paddingVertical: 12, ...cardLine },
   queueToken: { textAlign: 'center', fontSize: 16, color: '#000000' },
 });

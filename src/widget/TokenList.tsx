@@ -3,15 +3,16 @@
 import { StyleSheet } from 'react-native';
 import { Card, List, TouchableRipple } from 'react-native-paper';
 import { useDialogs } from '../frame/MessageDialog';
-import { ScreenFrame } from '../frame/ScreenFrame';
+import { SessionFrame } from '../frame/SessionFrame';
 import { useScreenSession } from '../frame/useScreenSession';
 import { lookupToday } from '../Model/todayTokens';
 import { pushScreen } from '../navigation/nav';
-import { colors } from '../theme';
+import { cardLine } from '../theme';
 import type { TokenSite } from './tokenSites';
 
 export function TokenList({ site }: { site: TokenSite }) {
-  const { caseNo, notificationCount, life } = useScreenSession({ badgeDelay: 150 });
+  const session = useScreenSession({ badgeDelay: 150 });
+  const { life } = session;
   const dialogs = useDialogs();
 
   // Each tap reads the case number anew and sends its own request.
@@ -28,9 +29,10 @@ export function TokenList({ site }: { site: TokenSite }) {
   };
 
   return (
-    <ScreenFrame
-      title={'View Token - ' + caseNo.toUpperCase()}
-      notificationCount={notificationCount}
+    <SessionFrame
+      session={session}
+      title="View Token - "
+      noDrawer
       onBack={() => pushScreen(site.lookupBack)}
       backKey="returns"
     >
@@ -48,11 +50,11 @@ export function TokenList({ site }: { site: TokenSite }) {
         </TouchableRipple>
       </Card>
       {dialogs.element}
-    </ScreenFrame>
+    </SessionFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { margin: 10, borderBottomWidth: 3, borderBottomColor: colors.cardLine },
+  card: { margin: 10, ...cardLine },
   title: { fontWeight: 'bold', color: '#000000' },
 });

@@ -1,27 +1,24 @@
 // The site chooser of the queue tokens, and KESTRA's token menu.
-import type { MenuAction } from '../frame/MenuList';
 import { pushScreen } from '../navigation/nav';
-import { MenuScreen, menuOf } from './MenuScreen';
+import { MenuScreen, screenMenu } from './MenuScreen';
 
-const siteItems = menuOf('KESTRA Token', 'BRV Token');
-const siteActions: MenuAction[] = [
-  ['kestra token', () => pushScreen('KESTRATokenMap')],
-  ['brv token', () => pushScreen('BRVTokenList')],
-];
+const siteMenu = screenMenu([
+  ['KESTRA Token', 'KESTRATokenMap'],
+  ['BRV Token', 'BRVTokenList'],
+]);
 
-const kestraItems = menuOf('Generate KESTRA Token', 'View KESTRA Token');
-const kestraActions: MenuAction[] = [
-  ['view kestra token', () => pushScreen('TokenView')],
-  ['generate kestra token', () => pushScreen('KESTRATokenList')],
-];
+const kestraMenu = screenMenu([
+  ['Generate KESTRA Token', 'KESTRATokenList'],
+  ['View KESTRA Token', 'TokenView'],
+]);
 
 export function TokenMap() {
   return (
     <MenuScreen
       title="Token - "
       badgeDelay={150}
-      menuItems={siteItems}
-      actions={siteActions}
+      menuItems={siteMenu.menuItems}
+      actions={siteMenu.actions}
       onBack={() => pushScreen('PatientProfile')}
     />
   );
@@ -32,8 +29,8 @@ export function KESTRATokenMap() {
     <MenuScreen
       title="Token - "
       badgeDelay={150}
-      menuItems={kestraItems}
-      actions={kestraActions}
+      menuItems={kestraMenu.menuItems}
+      actions={kestraMenu.actions}
       onBack={() => pushScreen('PatientProfile')}
     />
   );

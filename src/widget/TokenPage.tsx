@@ -1,16 +1,17 @@
 // A site's token page: today's appointments with a token, the check-in button when the
 // lookup asked for a check-in, and straight to the token detail for a single appointment.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Card, Icon, TouchableRipple } from 'react-native-paper';
-import { ScreenFrame } from '../frame/ScreenFrame';
+import { SessionFrame } from '../frame/SessionFrame';
+import { usePageLoad } from '../frame/usePageLoad';
 import { useScreenSession } from '../frame/useScreenSession';
 import { roomOf, shownValue, tokenPageLists, type TokenPageLists } from '../Model/todayTokens';
 import { pushScreen, replaceScreen, usePageKey, useScreenParams } from '../navigation/nav';
 import type { TokenDetailParams } from '../navigation/routes';
 import { textForm, type JsonObject } from '../service/answerText';
 import { post } from '../service/records';
-import { colors } from '../theme';
+import { listCard } from '../theme';
 import type { TokenSite } from './tokenSites';
 
 function AppointmentCard({
@@ -40,14 +41,15 @@ function AppointmentCard({
 export function TokenPage({ site }: { site: TokenSite }) {
   const pageKey = usePageKey();
   const { caseNo = '', label } = useScreenParams<'KESTRATokenPage'>();
-  const { notificationCount, life } = useScreenSession({ badgeDelay: 150 });
+  const session = useScreenSession({ badgeDelay: 150 });
+  const { life } = session;
   const [page, setPage] = useState<TokenPageLists & { isLoading: boolean }>({
     isLoading: true,
     appointments: [],
     tokensWithCFlag: [],
   });
 
-  useEffect(() => {
+  usePageLoad(() => {
     void (async () => {
       const answer = await post(site.pagePath, [['CaseNo', caseNo.toUpperCase()]], {
         bearer: 'stored',
@@ -71,9 +73,7 @@ export function TokenPage({ site }: { site: TokenSite }) {
       }
       setPage({ isLoading: false, ...lists });
     })();
-    // One load per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const showTokenDetails = (appointment: JsonObject) => {
     const detail: TokenDetailParams = {
@@ -86,9 +86,12 @@ export function TokenPage({ site }: { site: TokenSite }) {
   };
 
   return (
-    <ScreenFrame
-      title={'OPD APPOINTMENT DETAILS - ' + caseNo.toUpperCase()}
-      notificationCount={notificationCount}
+    <SessionFrame
+      session={session}
+      title="OPD APPOINTMENT DETAILS - "
+      // The case number the lookup handed over, not the stored one.
+      titleValue={caseNo}
+      noDrawer
       onBack={() => pushScreen(site.screens.lookup)}
       backKey="returns"
     >
@@ -123,7 +126,7 @@ export function TokenPage({ site }: { site: TokenSite }) {
           </View>
         </>
       )}
-    </ScreenFrame>
+    </SessionFrame>
   );
 }
 
@@ -131,12 +134,7 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   half: { flex: 1 },
   generate: { width: '80%' },
-  card: {
-    marginHorizontal: 10,
-    marginTop: 10,
-    borderBottomWidth: 3,
-    borderBottomColor: colors.cardLine,
-  },
+  card: listCard,
   cardRow: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   cardText: { flex: 1 },
   cardTitle: { fontWeight: 'bold', fontSize: 16, color: '#000000' },

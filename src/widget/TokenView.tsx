@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useDialogs } from '../frame/MessageDialog';
 import { boxed, padded, RecordList, type CardContent } from '../frame/RecordList';
-import { ScreenFrame } from '../frame/ScreenFrame';
+import { SessionFrame } from '../frame/SessionFrame';
 import { showSnack } from '../frame/snackbar';
 import { useRecordList } from '../frame/useRecordList';
 import {
@@ -62,7 +62,7 @@ export function TokenView() {
     searchFields,
     badgeDelay: 150,
   });
-  const { caseNo, notificationCount, life, now } = list;
+  const { life, now } = list;
   const dialogs = useDialogs();
 
   useEffect(() => {
@@ -141,12 +141,7 @@ export function TokenView() {
   });
 
   return (
-    <ScreenFrame
-      title={'View Token - ' + caseNo.toUpperCase()}
-      drawer="patient"
-      notificationCount={notificationCount}
-      onBack={() => pushScreen('KESTRATokenMap')}
-    >
+    <SessionFrame session={list} title="View Token - " onBack={() => pushScreen('KESTRATokenMap')}>
       <RecordList
         list={list}
         card={card}
@@ -154,7 +149,7 @@ export function TokenView() {
         searchHint="Search By Transaction"
       />
       {dialogs.element}
-    </ScreenFrame>
+    </SessionFrame>
   );
 }
 

@@ -2,7 +2,7 @@
 // the selection that the previous list stored, and whose tap stores the row for the next one.
 import { useEffect, useState } from 'react';
 import { RecordList, type CardContent } from '../../frame/RecordList';
-import { ScreenFrame } from '../../frame/ScreenFrame';
+import { SessionFrame } from '../../frame/SessionFrame';
 import { useRecordList, type RecordListOptions } from '../../frame/useRecordList';
 import type { DecodedRecord, RecordShape } from '../../Model/decodeRecords';
 import { pushScreen } from '../../navigation/nav';
@@ -61,12 +61,10 @@ export function SelectionList<S extends RecordShape, T>({ member }: { member: Li
   }, [titleKey, life]);
   const { setID: tap } = member;
   return (
-    <ScreenFrame
-      title={
-        member.title + (titleKey === undefined ? list.caseNo : (titleValue ?? '')).toUpperCase()
-      }
-      drawer="patient"
-      notificationCount={list.notificationCount}
+    <SessionFrame
+      session={list}
+      title={member.title}
+      titleValue={titleKey === undefined ? undefined : (titleValue ?? '')}
       onBack={() => pushScreen(member.back)}
     >
       <RecordList<T>
@@ -81,6 +79,6 @@ export function SelectionList<S extends RecordShape, T>({ member }: { member: Li
           })
         }
       />
-    </ScreenFrame>
+    </SessionFrame>
   );
 }

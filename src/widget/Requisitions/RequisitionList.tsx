@@ -8,7 +8,7 @@ import {
   type CardContent,
   type CardLine,
 } from '../../frame/RecordList';
-import { ScreenFrame } from '../../frame/ScreenFrame';
+import { SessionFrame } from '../../frame/SessionFrame';
 import { useRecordList } from '../../frame/useRecordList';
 import {
   RadiologyReqShape,
@@ -118,10 +118,9 @@ function RequisitionList({ title, endpoint, card, tap, gated = false }: Requisit
   const { copying, copy } = useReportCopy(list.life);
   const status = useReportStatus(list.life, gated);
   return (
-    <ScreenFrame
-      title={title + list.caseNo.toUpperCase()}
-      drawer={gated && list.isDoctor ? 'doctor' : 'patient'}
-      notificationCount={list.notificationCount}
+    <SessionFrame
+      session={list}
+      title={title}
       onBack={gated ? undefined : () => pushScreen('AllRequisition')}
     >
       <RecordList
@@ -130,7 +129,7 @@ function RequisitionList({ title, endpoint, card, tap, gated = false }: Requisit
         onTap={tap && ((row) => tap(row, copy))}
         notice={gated && status.serviceState !== '1' ? <Maintenance /> : null}
       />
-    </ScreenFrame>
+    </SessionFrame>
   );
 }
 
