@@ -27,29 +27,53 @@ const floors = [
   ['platform'],
 ];
 
+/** Requests live in the model layer; the list hook is the one other caller of the client. */
+const requestRule = {
+  regex: '^(\\.\\./)+service/records$',
+  allowTypeImports: true,
+  message: 'Requests live in src/Model: call a model function.',
+};
+const REQUEST_FREE = ['push', 'widget', 'frame', 'navigation'];
+const LIST_HOOK = 'src/frame/useRecordList.ts';
+
+function floorRule(folder, forbidden, withRequests) {
+  return [
+    'error',
+    {
+      patterns: [
+        ...(folder === 'platform' ? [] : [nativeRule]),
+        ...(withRequests ? [requestRule] : []),
+        {
+          regex: `^\\.{1,2}/(\\.\\./)*(${forbidden.filter((f) => f !== folder).join('|')})(/|$)`,
+          message: `src/${folder} imports only from the floors below it.`,
+        },
+      ],
+    },
+  ];
+}
+
 function floorRules(index) {
   const above = floors.slice(0, index).flat();
   const own = floors[index].filter((folder) => folder !== 'main' && folder !== 'screens');
   // Folders of one floor never import each other either.
   const forbidden = [...above, ...(own.length > 1 ? own : [])];
-  return own.map((folder) => ({
-    files: [`src/${folder}/**/*.{ts,tsx}`],
-    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            ...(folder === 'platform' ? [] : [nativeRule]),
-            {
-              regex: `^\\.{1,2}/(\\.\\./)*(${forbidden.filter((f) => f !== folder).join('|')})(/|$)`,
-              message: `src/${folder} imports only from the floors below it.`,
-            },
-          ],
-        },
-      ],
+  return own.flatMap((folder) => [
+    {
+      files: [`src/${folder}/**/*.{ts,tsx}`],
+      ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+      rules: {
+        'no-restricted-imports': floorRule(folder, forbidden, REQUEST_FREE.includes(folder)),
+      },
     },
-  }));
+    ...(folder === 'frame'
+      ? [
+          {
+            files: [LIST_HOOK],
+            rules: { 'no-restricted-imports': floorRule(folder, forbidden, false) },
+          },
+        ]
+      : []),
+  ]);
 }
 
 module.exports = tseslint.config(

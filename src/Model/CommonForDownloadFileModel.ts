@@ -1,31 +1,31 @@
 // The request that has the service place a copy of a document under "/Reports/". It carries
-// no bearer token; nothing reads its answer beyond keeping it here.
+// no bearer token; nothing reads its answer beyond this record.
 import { textForm } from '../service/answerText';
 import { okObject, post } from '../service/records';
 
-export class CommonForDownloadFileModel {
+export interface CommonForDownloadFileModel {
+  ResponseCode: number;
+  /** Text forms of the 200 answer object's values; unset for any other answer. */
   Status?: string;
   Message?: string;
-  /** Status of the answer; undefined until one arrives. */
-  ResponseCode?: number;
+}
 
-  constructor(
-    /** Address or path of the document to copy. */
-    readonly URL: string,
-    /** The copy's name, optionally followed by "*" and the report's source path. */
-    readonly Id: string,
-  ) {}
-
-  async DownloadFile(): Promise<void> {
-    const answer = await post('/Home/DownloadFile', [
-      ['URL', this.URL],
-      ['Id', this.Id],
-    ]);
-    if (answer.kind === 'no-answer') return;
-    this.ResponseCode = answer.status;
-    const body = okObject(answer);
-    if (body === null) return;
-    this.Status = textForm(body.Status);
-    this.Message = textForm(body.Message);
-  }
+/** Asks for a copy of the document at URL (an address or a path) named by Id (the name,
+ * optionally followed by "*" and the report's source path); null when no answer came. */
+export async function DownloadFile(
+  URL: string,
+  Id: string,
+): Promise<CommonForDownloadFileModel | null> {
+  const answer = await post('/Home/DownloadFile', [
+    ['URL', URL],
+    ['Id', Id],
+  ]);
+  if (answer.kind === 'no-answer') return null;
+  const body = okObject(answer);
+  if (body === null) return { ResponseCode: answer.status };
+  return {
+    ResponseCode: answer.status,
+    Status: textForm(body.Status),
+    Message: textForm(body.Message),
+  };
 }

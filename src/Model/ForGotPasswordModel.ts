@@ -3,35 +3,33 @@ import { postForm } from '../service/formAnswer';
 import type { FormFields } from '../service/formEncoding';
 import { PrefKey, readPrefText } from '../store/preferences';
 
-export class ForGotPasswordModel {
+export interface ForGotPasswordModel {
+  /** Status of the answer. */
+  ResponseCode: number;
+  /** Text forms of "Status" and "Message" of a 200 object; "false" and "Please try again!"
+   * for another status. */
   Status?: string;
   Message?: string;
-  /** Status of the answer; undefined until one arrives. */
-  ResponseCode?: number;
+}
 
-  constructor(
-    readonly EmpCode: string,
-    readonly otp = '',
-  ) {}
+async function send(path: string, fields: FormFields): Promise<ForGotPasswordModel | null> {
+  const read = await postForm(path, fields);
+  if (read === null) return null;
+  const { ResponseCode, Status, Message } = read;
+  return { ResponseCode, Status, Message };
+}
 
-  SendOTP(): Promise<void> {
-    return this.send('/Home/SendOTP', [['username', this.EmpCode]]);
-  }
+/** Sends a one-time code for the case number; null when no answer came. */
+export function SendOTP(EmpCode: string): Promise<ForGotPasswordModel | null> {
+  return send('/Home/SendOTP', [['username', EmpCode]]);
+}
 
-  ForgotPass(): Promise<void> {
-    return this.send('/Home/VerifyOTPAndCaptcha', [
-      ['username', this.EmpCode],
-      ['otp', this.otp],
-    ]);
-  }
-
-  private async send(path: string, fields: FormFields): Promise<void> {
-    const read = await postForm(path, fields);
-    if (read === null) return;
-    this.ResponseCode = read.ResponseCode;
-    this.Status = read.Status;
-    this.Message = read.Message;
-  }
+/** Checks the one-time code; null when no answer came. */
+export function ForgotPass(EmpCode: string, otp: string): Promise<ForGotPasswordModel | null> {
+  return send('/Home/VerifyOTPAndCaptcha', [
+    ['username', EmpCode],
+    ['otp', otp],
+  ]);
 }
 
 /** The new password for the case number that recovery confirmed. */

@@ -1,58 +1,83 @@
 // The patient's details and photo address, as the home screen and the chat hand-off read them.
 import { parseObject, textForm } from '../service/answerText';
-import { post } from '../service/records';
+import { post, type Bearer } from '../service/records';
 
-export class PatientBasicDetailModel {
-  Name = '';
-  Age = '';
-  Gender = '';
-  Category = '';
-  DMG = '';
-  RegDate = '';
-  DTMNO = '';
-  SmartCardBalance = '';
-  ContactNo = '';
-  BloodGroup = '';
-  PermAddress = '';
-  URL = '';
-  ISTA = '';
-  PatType = '';
-  /** Status of the last answer; undefined until one arrives. */
-  ResponseCode?: number;
+export interface PatientBasicDetailModel {
+  Name: string;
+  Age: string;
+  Gender: string;
+  Category: string;
+  DMG: string;
+  RegDate: string;
+  DTMNO: string;
+  SmartCardBalance: string;
+  ContactNo: string;
+  BloodGroup: string;
+  PermAddress: string;
+  URL: string;
+  ISTA: string;
+  PatType: string;
+}
 
-  /** Resolves true once a 200 answer's details have been read. */
-  async GetPatientProfile(caseNo: string, token: string): Promise<boolean> {
-    const answer = await post('/Home/GetPatientBasicDetail', [['CaseNo', caseNo]], {
-      bearer: { token },
-    });
-    if (answer.kind === 'no-answer') return false;
-    this.ResponseCode = answer.status;
-    if (answer.status !== 200) return false;
-    const body = parseObject(answer.body);
-    if (body === null) return false;
-    this.Name = textForm(body.Name);
-    this.Gender = textForm(body.Gender);
-    this.Category = textForm(body.Category);
-    this.ISTA = textForm(body.ISTA);
-    this.DMG = textForm(body.DMG);
-    this.RegDate = textForm(body.RegDate);
-    this.DTMNO = textForm(body.DTMNO);
-    this.SmartCardBalance = textForm(body.SmartCardAmount);
-    this.ContactNo = textForm(body.ContactNo);
-    this.BloodGroup = textForm(body.BloodGroup);
-    this.PermAddress = textForm(body.PermAddress);
-    this.URL = textForm(body.URL);
-    this.Age = textForm(body.Age);
-    this.PatType = textForm(body.PatType);
-    return true;
-  }
+/** The details before any answer: every value empty. */
+export function emptyPatientDetail(): PatientBasicDetailModel {
+  return {
+    Name: '',
+    Age: '',
+    Gender: '',
+    Category: '',
+    DMG: '',
+    RegDate: '',
+    DTMNO: '',
+    SmartCardBalance: '',
+    ContactNo: '',
+    BloodGroup: '',
+    PermAddress: '',
+    URL: '',
+    ISTA: '',
+    PatType: '',
+  };
+}
 
-  async GetPatientImage(caseNo: string): Promise<void> {
-    const answer = await post('/Home/GetPatientImageDetail', [['CaseNo', caseNo]]);
-    if (answer.kind === 'no-answer') return;
-    this.ResponseCode = answer.status;
-    if (answer.status !== 200) return;
-    const body = parseObject(answer.body);
-    if (body !== null) this.URL = textForm(body.URL);
-  }
+export type PatientDetailAnswer =
+  | { kind: 'ok'; details: PatientBasicDetailModel }
+  /** Another status, or a 200 answer that is not a JSON object. */
+  | { kind: 'refused' }
+  | { kind: 'no-answer' };
+
+export async function GetPatientProfile(
+  caseNo: string,
+  bearer: Bearer,
+): Promise<PatientDetailAnswer> {
+  const answer = await post('/Home/GetPatientBasicDetail', [['CaseNo', caseNo]], { bearer });
+  if (answer.kind === 'no-answer') return { kind: 'no-answer' };
+  const body = answer.status === 200 ? parseObject(answer.body) : null;
+  if (body === null) return { kind: 'refused' };
+  return {
+    kind: 'ok',
+    details: {
+      Name: textForm(body.Name),
+      Gender: textForm(body.Gender),
+      Category: textForm(body.Category),
+      ISTA: textForm(body.ISTA),
+      DMG: textForm(body.DMG),
+      RegDate: textForm(body.RegDate),
+      DTMNO: textForm(body.DTMNO),
+      SmartCardBalance: textForm(body.SmartCardAmount),
+      ContactNo: textForm(body.ContactNo),
+      BloodGroup: textForm(body.BloodGroup),
+      PermAddress: textForm(body.PermAddress),
+      URL: textForm(body.URL),
+      Age: textForm(body.Age),
+      PatType: textForm(body.PatType),
+    },
+  };
+}
+
+/** The photo's address, or null unless a 200 JSON object came. */
+export async function GetPatientImage(caseNo: string): Promise<string | null> {
+  const answer = await post('/Home/GetPatientImageDetail', [['CaseNo', caseNo]]);
+  if (answer.kind === 'no-answer' || answer.status !== 200) return null;
+  const body = parseObject(answer.body);
+  return body === null ? null : textForm(body.URL);
 }

@@ -1,4 +1,8 @@
-// One queue token: a row of the future-token list, or the appointment of a token message.
+// One queue token: a row of the future-token list, or the appointment of a token message;
+// and the requests on a future token.
+import { textForm } from '../service/answerText';
+import { okBody, okObject, post, type Bearer } from '../service/records';
+import { PrefKey, readPrefText } from '../store/preferences';
 import type { DecodedRecord } from './decodeRecords';
 
 export interface TokenModel {
@@ -90,4 +94,32 @@ function parseLocalSeconds(text: string): Date | null {
     at.getMinutes() === minute &&
     at.getSeconds() === second;
   return exact ? at : null;
+}
+
+/** The four fields of a token request: the case number as stored, then the row's values. */
+async function tokenFields(row: TokenModel) {
+  const caseNo = await readPrefText(PrefKey.UserId);
+  return {
+    caseNo,
+    fields: [
+      ['CaseNo', caseNo],
+      ['Appt_Date', row.Appt_Date.trim()],
+      ['Appt_Time', row.Appt_Time.trim()],
+      ['tokenNo', row.TokenNo.trim()],
+    ] as const,
+  };
+}
+
+/** Has the service make the token's document: its number once it answered 200, else null. */
+export async function GenerateTokenPDF(row: TokenModel, bearer: Bearer): Promise<string | null> {
+  const { caseNo, fields } = await tokenFields(row);
+  const answer = await post('/Home/GenerateTokenPDF', fields, { bearer });
+  return okBody(answer) === null ? null : tokenDocumentNumber(caseNo, row.TokenNo);
+}
+
+/** Cancels the token: the answer's "Message" once a 200 object came, else null. */
+export async function CancelToken(row: TokenModel, bearer: Bearer): Promise<string | null> {
+  const { fields } = await tokenFields(row);
+  const answer = okObject(await post('/Home/CancelToken', fields, { bearer }));
+  return answer === null ? null : textForm(answer.Message);
 }

@@ -1,5 +1,6 @@
 // Decoding of list answers: a JSON array of objects, each holding every listed key with a
 // value of its kind. One miss fails the whole list.
+import { parseJson } from '../service/answerText';
 
 export type FieldKind = 'text' | 'integer';
 export type RecordShape = Readonly<Record<string, FieldKind>>;
@@ -17,13 +18,9 @@ export function decodeRecords<S extends RecordShape>(
   body: string,
   shape: S,
 ): DecodedRecord<S>[] | null {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(body);
-  } catch {
-    return null;
-  }
-  if (!Array.isArray(parsed)) return null;
+  const read = parseJson(body);
+  if ('error' in read || !Array.isArray(read.value)) return null;
+  const parsed: unknown[] = read.value;
   const rows: DecodedRecord<S>[] = [];
   for (const item of parsed) {
     if (item === null || typeof item !== 'object' || Array.isArray(item)) return null;

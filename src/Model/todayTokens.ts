@@ -1,7 +1,7 @@
 // The answers about today's outpatient appointments and their queue tokens: the lookup's
 // verdict, the token page's lists, the rooms of the queue and a token request's outcome.
 // The service states its verdicts in fixed sentences, compared word for word.
-import { isJsonObject, textForm, type JsonObject } from '../service/answerText';
+import { isJsonObject, parseJson, textForm, type JsonObject } from '../service/answerText';
 import { post, type Answer } from '../service/records';
 import { PrefKey, readPrefText } from '../store/preferences';
 
@@ -21,14 +21,6 @@ function failure(text: string): LookupOutcome {
   return { kind: 'dialog', title: 'Error', text: 'An error occurred: ' + text };
 }
 
-function parse(body: string): { value: unknown } | { error: string } {
-  try {
-    return { value: JSON.parse(body) as unknown };
-  } catch (error) {
-    return { error: error instanceof Error ? error.message : String(error) };
-  }
-}
-
 /** Whether a "Details" value is empty: a list, a text or an object; null for other kinds. */
 function isEmptyDetails(details: unknown): boolean | null {
   if (Array.isArray(details) || typeof details === 'string') return details.length === 0;
@@ -42,7 +34,7 @@ export function lookupVerdict(answer: Answer, noAppointmentText: string): Lookup
   if (answer.status !== 200) {
     return { kind: 'dialog', title: 'Error', text: 'Failed to fetch data from the server.' };
   }
-  const parsed = parse(answer.body);
+  const parsed = parseJson(answer.body);
   if ('error' in parsed) return failure(parsed.error);
   if (!isJsonObject(parsed.value)) return failure('the answer is not a JSON object');
   const { Message: message, Label: label, Details: details } = parsed.value;
@@ -87,7 +79,7 @@ function objectList(value: unknown): JsonObject[] | null {
  * object whose "Success" is the JSON value true with lists of objects. */
 export function tokenPageLists(answer: Answer): TokenPageLists {
   if (answer.kind === 'no-answer' || answer.status !== 200) return EMPTY_LISTS;
-  const parsed = parse(answer.body);
+  const parsed = parseJson(answer.body);
   if ('error' in parsed || !isJsonObject(parsed.value) || parsed.value.Success !== true) {
     return EMPTY_LISTS;
   }
@@ -150,7 +142,7 @@ export function tokenOutcome(answer: Answer): TokenOutcome {
       message: 'Failed to generate token. Status Code: ' + String(answer.status),
     };
   }
-  const parsed = parse(answer.body);
+  const parsed = parseJson(answer.body);
   if ('error' in parsed) return error(parsed.error);
   if (!isJsonObject(parsed.value)) return error('the answer is not a JSON object');
   const { Token: token, Err: err } = parsed.value;
@@ -174,4 +166,9 @@ export async function lookupToday(path: string, noAppointmentText: string) {
   const caseNo = await readPrefText(PrefKey.UserId);
   const answer = await post(path, [['CaseNo', caseNo]], { bearer: 'stored' });
   return { caseNo, verdict: lookupVerdict(answer, noAppointmentText) };
+}
+
+/** Today's appointments of the case, upper-cased, with their room lists. */
+export async function GetTokenPage(path: string, caseNo: string): Promise<TokenPageLists> {
+  return tokenPageLists(await post(path, [['CaseNo', caseNo.toUpperCase()]], { bearer: 'stored' }));
 }

@@ -1,6 +1,7 @@
 // What every screen reads when it opens: the case number in use, the role, the bearer
 // token; and, on screens with a bell, the badge count a fixed delay after opening.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { Bearer } from '../service/records';
 import { PrefKey, readPrefText } from '../store/preferences';
 import { GetNotificationCount } from '../Model/GetNotificationCount';
 import { usePageLoad } from './usePageLoad';
@@ -26,6 +27,8 @@ export interface ScreenSession extends Session {
   loaded: Promise<Session>;
   /** The values as read by now: empty texts until the read has finished. */
   now(): Session;
+  /** The bearer of this page's requests: the token as read by now. */
+  bearer(): Bearer;
 }
 
 export function useScreenSession({
@@ -64,5 +67,6 @@ export function useScreenSession({
     });
   }, [badgeDelay, life]);
   const now = useCallback(() => readNow.current, []);
-  return { ...session, notificationCount, life, loaded: deferred.promise, now };
+  const bearer = useCallback((): Bearer => ({ token: readNow.current.bearerToken }), []);
+  return { ...session, notificationCount, life, loaded: deferred.promise, now, bearer };
 }

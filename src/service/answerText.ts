@@ -16,14 +16,19 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** The one reading of an answer's body as JSON: its value, or why it is not JSON. */
+export function parseJson(body: string): { value: unknown } | { error: string } {
+  try {
+    return { value: JSON.parse(body) as unknown };
+  } catch (error) {
+    return { error: error instanceof Error ? error.message : String(error) };
+  }
+}
+
 /** The body as a JSON object, or null when it is not one. */
 export function parseObject(body: string): JsonObject | null {
-  try {
-    const value: unknown = JSON.parse(body);
-    return isJsonObject(value) ? value : null;
-  } catch {
-    return null;
-  }
+  const parsed = parseJson(body);
+  return 'value' in parsed && isJsonObject(parsed.value) ? parsed.value : null;
 }
 
 /** One value of an answer element as a card shows it: a string as it came, a number or

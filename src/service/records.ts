@@ -3,7 +3,7 @@
 // No time-out and no retry: a request waits for its answer, and a failure is the caller's.
 import { RECORDS_BASE_URL } from '../config';
 import { readPrefText, PrefKey } from '../store/preferences';
-import { parseObject, type JsonObject } from './answerText';
+import { parseJson, parseObject, type JsonObject } from './answerText';
 import { encodeForm, type FormFields } from './formEncoding';
 
 export type Answer =
@@ -87,13 +87,9 @@ export function arrayAnswer(answer: Answer): ArrayAnswer {
   if (answer.status !== 200) {
     return { kind: 'failed', error: `the service answered with status ${answer.status}` };
   }
-  let value: unknown;
-  try {
-    value = JSON.parse(answer.body);
-  } catch {
-    return { kind: 'failed', error: 'the answer is not JSON' };
-  }
-  return Array.isArray(value)
-    ? { kind: 'array', items: value }
+  const parsed = parseJson(answer.body);
+  if ('error' in parsed) return { kind: 'failed', error: 'the answer is not JSON' };
+  return Array.isArray(parsed.value)
+    ? { kind: 'array', items: parsed.value }
     : { kind: 'failed', error: 'the answer is not a list' };
 }

@@ -11,7 +11,8 @@ import { usePageLoad } from '../frame/usePageLoad';
 import { useScreenSession } from '../frame/useScreenSession';
 import { pushScreen } from '../navigation/nav';
 import { itemText } from '../service/answerText';
-import { arrayAnswer, post, type ArrayAnswer } from '../service/records';
+import { GetAppointments } from '../Model/appointments';
+import type { ArrayAnswer } from '../service/records';
 import { listCard } from '../theme';
 
 export interface AppointmentMember {
@@ -57,10 +58,6 @@ export const APPOINTMENT_LISTS = {
   },
 } as const satisfies Record<string, AppointmentMember>;
 
-async function loadTab(path: string, caseNo: string): Promise<ArrayAnswer> {
-  return arrayAnswer(await post(path, [['CaseNo', caseNo]], { bearer: 'stored' }));
-}
-
 function createListView(answer: ArrayAnswer | null, member: AppointmentMember) {
   return (
     <AnswerList
@@ -91,8 +88,8 @@ export function AppointmentList({ member }: { member: AppointmentMember }) {
   // Each tab loads once per page.
   usePageLoad(() => {
     void loaded.then(({ caseNo: read }) => {
-      void loadTab(member.upcomingPath, read).then((a) => life.isAlive() && setUpcoming(a));
-      void loadTab(member.historyPath, read).then((a) => life.isAlive() && setHistory(a));
+      void GetAppointments(member.upcomingPath, read).then((a) => life.isAlive() && setUpcoming(a));
+      void GetAppointments(member.historyPath, read).then((a) => life.isAlive() && setHistory(a));
     });
   });
 

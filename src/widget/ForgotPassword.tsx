@@ -2,7 +2,10 @@
 import { useState } from 'react';
 import { showSnack } from '../frame/snackbar';
 import { usePageLife } from '../frame/usePageLife';
-import { ForGotPasswordModel } from '../Model/ForGotPasswordModel';
+import {
+  ForgotPass as ForgotPassRequest,
+  SendOTP as SendOTPRequest,
+} from '../Model/ForGotPasswordModel';
 import { NormaliseCaseNo } from '../Model/NormaliseCaseNo';
 import { pushScreen } from '../navigation/nav';
 import { PrefKey, writePref } from '../store/preferences';
@@ -23,9 +26,8 @@ export function ForgotPassword() {
   const SendOTP = async (typed: string) => {
     const caseNo = normalised(typed);
     if (caseNo === null) return;
-    const model = new ForGotPasswordModel(caseNo);
-    await model.SendOTP();
-    if (model.ResponseCode === undefined || !life.isAlive()) return;
+    const model = await SendOTPRequest(caseNo);
+    if (model === null || !life.isAlive()) return;
     if (model.ResponseCode !== 200) showSnack('Please try again!');
     else if (model.Message !== undefined) showSnack(model.Message);
   };
@@ -33,9 +35,8 @@ export function ForgotPassword() {
   const ForgotPass = async (typed: string, otp: string) => {
     const caseNo = normalised(typed);
     if (caseNo === null) return;
-    const model = new ForGotPasswordModel(caseNo, otp);
-    await model.ForgotPass();
-    if (model.ResponseCode === undefined || !life.isAlive()) return;
+    const model = await ForgotPassRequest(caseNo, otp);
+    if (model === null || !life.isAlive()) return;
     if (model.ResponseCode !== 200) {
       showSnack('Please try again!');
     } else if (model.Status === 'true') {

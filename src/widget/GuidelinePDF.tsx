@@ -2,11 +2,10 @@
 import { useEffect, useState } from 'react';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { usePageLife } from '../frame/usePageLife';
-import { LOADING_PDF_PATH } from '../config';
 import { replaceRoute } from '../navigation/nav';
 import type { RouteName } from '../navigation/routes';
 import { PdfView } from '../platform/PdfView';
-import { recordsUrl } from '../service/records';
+import { loadingDocumentAddress, servicePathAddress } from '../Model/documentAddress';
 import { PrefKey, readPref } from '../store/preferences';
 
 const DOCUMENTS = new Map([
@@ -30,7 +29,7 @@ export function GuidelinePDF() {
     const getReportPath = async () => {
       const code = await readPref(PrefKey.SetGuidPDFSession);
       const path = code === null ? undefined : DOCUMENTS.get(code);
-      if (path !== undefined && life.isAlive()) setPdfUrl(recordsUrl(path));
+      if (path !== undefined && life.isAlive()) setPdfUrl(servicePathAddress(path));
     };
     const BackButtonSession = async () => {
       const code = await readPref(PrefKey.BackButtonPDFSession);
@@ -42,7 +41,7 @@ export function GuidelinePDF() {
 
   return (
     <ScreenFrame title="PDF Viewer" plainAppBar onBack={() => replaceRoute(backRoute(backCode))}>
-      <PdfView uri={pdfUrl === '' ? recordsUrl(LOADING_PDF_PATH) : pdfUrl} />
+      <PdfView uri={pdfUrl === '' ? loadingDocumentAddress() : pdfUrl} />
     </ScreenFrame>
   );
 }

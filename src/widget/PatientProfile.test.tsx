@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { PatientBasicDetailModel } from '../Model/PatientBasicDetailModel';
+import { GetPatientProfile, type PatientBasicDetailModel } from '../Model/PatientBasicDetailModel';
 import { navigationRef } from '../navigation/nav';
 import { persisted, seedStore } from '../testing/memoryStores';
 import { fakeService } from '../testing/fakeService';
@@ -26,9 +26,9 @@ const full = {
 /** The record that the details request makes of an answer. */
 async function record(answer: Record<string, unknown>): Promise<PatientBasicDetailModel> {
   fakeService({ '/Home/GetPatientBasicDetail': { json: answer } });
-  const model = new PatientBasicDetailModel();
-  expect(await model.GetPatientProfile('AB/00123', 'tok')).toBe(true);
-  return model;
+  const read = await GetPatientProfile('AB/00123', { token: 'tok' });
+  if (read.kind !== 'ok') throw new Error(`no details: ${read.kind}`);
+  return read.details;
 }
 
 const pad = ' '.repeat(37);

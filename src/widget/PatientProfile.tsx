@@ -4,7 +4,12 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ProgressCircle } from '../frame/ProgressCircle';
 import { SessionFrame } from '../frame/SessionFrame';
 import { useScreenSession } from '../frame/useScreenSession';
-import { PatientBasicDetailModel } from '../Model/PatientBasicDetailModel';
+import {
+  emptyPatientDetail,
+  GetPatientImage,
+  GetPatientProfile,
+  type PatientBasicDetailModel,
+} from '../Model/PatientBasicDetailModel';
 import { BottomNavigationTabBarView } from '../frame/BottomNavigationTabBarView';
 import { DrBottomNavigationTabBarView } from '../frame/DrBottomNavigationTabBarView';
 import { PrefKey, writePref } from '../store/preferences';
@@ -43,30 +48,29 @@ export function detailRows(caseNo: string, d: PatientBasicDetailModel): [string,
 
 export function PatientProfile() {
   const session = useScreenSession({ badgeDelay: 100, readsDoctor: true });
-  const { life, now, caseNo, isDoctor } = session;
-  const [details] = useState(() => new PatientBasicDetailModel());
-  const [photo] = useState(() => new PatientBasicDetailModel());
-  const [, redraw] = useState(0);
+  const { life, now, bearer, caseNo, isDoctor } = session;
+  const [details, setDetails] = useState<PatientBasicDetailModel>(emptyPatientDetail);
+  const [photoUrl, setPhotoUrl] = useState('');
 
   useEffect(() => {
-    const GetPatientDetail = async (forCase: string, token: string) => {
+    const GetPatientDetail = async (forCase: string) => {
       // A 200 answer that is not a JSON object is a failure too: nothing is stored.
-      const read = await details.GetPatientProfile(forCase, token);
-      if (!read || !life.isAlive()) return;
-      redraw((n) => n + 1);
-      void writePref(PrefKey.PName, details.Name);
-      void writePref(PrefKey.PMobileNo, details.ContactNo);
+      const read = await GetPatientProfile(forCase, bearer());
+      if (read.kind !== 'ok' || !life.isAlive()) return;
+      setDetails(read.details);
+      void writePref(PrefKey.PName, read.details.Name);
+      void writePref(PrefKey.PMobileNo, read.details.ContactNo);
     };
     const GetImageDetail = async (forCase: string) => {
-      await photo.GetPatientImage(forCase);
-      if (photo.ResponseCode === 200 && life.isAlive()) redraw((n) => n + 1);
+      const url = await GetPatientImage(forCase);
+      if (url !== null && life.isAlive()) setPhotoUrl(url);
     };
     life.later(100, () => {
-      const { caseNo: forCase, bearerToken } = now();
-      void GetPatientDetail(forCase, bearerToken);
+      const { caseNo: forCase } = now();
+      void GetPatientDetail(forCase);
       void GetImageDetail(forCase);
     });
-  }, [details, photo, life, now]);
+  }, [life, now, bearer]);
 
   return (
     <SessionFrame
@@ -79,9 +83,9 @@ export function PatientProfile() {
       ) : (
         <ScrollView contentContainerStyle={styles.body}>
           <View style={styles.photoFrame}>
-            {photo.URL !== '' && (
+            {photoUrl !== '' && (
               <Image
-                source={{ uri: photo.URL }}
+                source={{ uri: photoUrl }}
                 style={styles.photo}
                 accessibilityLabel="Patient photo"
               />

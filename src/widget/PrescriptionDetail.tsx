@@ -29,15 +29,15 @@ export function createListView(item: unknown): CardContent {
 
 export function PrescriptionDetail() {
   const session = useScreenSession({ badgeDelay: 100 });
-  const { loaded, life } = session;
+  const { loaded, life, bearer } = session;
   const [answer, setAnswer] = useState<ArrayAnswer | null>(null);
   useEffect(() => {
     void loaded
-      .then(({ bearerToken }) => GetPrescriptionDetail({ token: bearerToken }))
+      .then(() => GetPrescriptionDetail(bearer()))
       .then((read) => {
         if (life.isAlive()) setAnswer(read);
       });
-  }, [loaded, life]);
+  }, [loaded, life, bearer]);
   return (
     <SessionFrame
       session={session}

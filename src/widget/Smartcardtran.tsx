@@ -7,10 +7,8 @@ import { showSnack } from '../frame/snackbar';
 import type { PageLife } from '../frame/usePageLife';
 import { useRecordList, type RecordListOptions } from '../frame/useRecordList';
 import { documentAddress } from '../Model/documentAddress';
-import { ScardtranShape, type Scardtranmodel } from '../Model/Scardtranmodel';
+import { GenerateReceipt, ScardtranShape, type Scardtranmodel } from '../Model/Scardtranmodel';
 import { pushScreen } from '../navigation/nav';
-import { okBody, post } from '../service/records';
-import { PrefKey, readPrefText } from '../store/preferences';
 import { openReportViewer } from './Requisitions/reportViewer';
 
 const fetchPrescription: RecordListOptions<typeof ScardtranShape> = {
@@ -25,12 +23,7 @@ export async function GenReceipt(receiptNo: string, status: string, life: PageLi
     showSnack("Only successful transaction's Receipt view");
     return;
   }
-  const caseNo = await readPrefText(PrefKey.UserId);
-  const answer = await post('/Home/GenerateReceipt', [
-    ['caseNo', caseNo],
-    ['ReceiptNo', receiptNo],
-  ]);
-  if (okBody(answer) !== null && life.isAlive()) {
+  if ((await GenerateReceipt(receiptNo)) && life.isAlive()) {
     openReportViewer(receiptNo, documentAddress(receiptNo));
   }
 }

@@ -10,48 +10,9 @@ import { usePageLife } from '../frame/usePageLife';
 import { emptyToken, type TokenModel } from '../Model/TokenModel';
 import { pushScreen } from '../navigation/nav';
 import { useReducedMotion } from '../platform/reducedMotion';
-import { parseObject, textForm } from '../service/answerText';
-import { post } from '../service/records';
-import { PrefKey, readPrefText } from '../store/preferences';
+import { readTokenValues, SaveTokenGen, TOKEN_KEYS, type TokenValues } from '../Model/tokenGen';
 
 const logo = require('../../asset/BVCLOGO.jpg');
-
-/** The ten stored values of the message, in the order they are read. */
-const TOKEN_KEYS = [
-  PrefKey.TokenGenCaseNo,
-  PrefKey.TokenDisciplne,
-  PrefKey.TokenTypeofvst,
-  PrefKey.TokenCategory,
-  PrefKey.Tokenappt_date,
-  PrefKey.Tokenappt_time,
-  PrefKey.Tokendmgname,
-  PrefKey.TokenRoomNo,
-  PrefKey.Tokenname,
-  PrefKey.Tokentmvisit,
-] as const;
-
-type TokenValues = Record<(typeof TOKEN_KEYS)[number], string>;
-
-/** The form of "/Home/SaveTokenGen": nine values, in this order ("Tokentmvisit" stays home). */
-export function saveTokenFields(v: TokenValues) {
-  return [
-    ['CaseNo', v.TokenGenCaseNo],
-    ['Appt_Date', v.Tokenappt_date],
-    ['Appt_Time', v.Tokenappt_time],
-    ['DMGName', v.Tokendmgname],
-    ['disciplne', v.TokenDisciplne],
-    ['typeofvst', v.TokenTypeofvst],
-    ['category', v.TokenCategory],
-    ['roomNo', v.TokenRoomNo],
-    ['Name', v.Tokenname],
-  ] as const;
-}
-
-async function readTokenValues(): Promise<TokenValues> {
-  const values = {} as TokenValues;
-  for (const key of TOKEN_KEYS) values[key] = await readPrefText(key);
-  return values;
-}
 
 // The appointment shown lives as long as the app: a new opening shows the previous
 // message's values until its own reading is done.
@@ -115,11 +76,9 @@ export function TokenGen() {
 
   const GenerateToken = async () => {
     const read = values ?? (Object.fromEntries(TOKEN_KEYS.map((k) => [k, ''])) as TokenValues);
-    const answer = await post('/Home/SaveTokenGen', saveTokenFields(read), { bearer: 'stored' });
-    if (answer.kind === 'no-answer') return;
-    const body = parseObject(answer.body);
-    if (body === null || answer.status !== 200 || !life.isAlive()) return;
-    showSnack(textForm(body.Message));
+    const message = await SaveTokenGen(read);
+    if (message === null || !life.isAlive()) return;
+    showSnack(message);
     pushScreen('Login');
   };
 

@@ -6,11 +6,10 @@ import { ActivityIndicator, Button, Card, Icon, TouchableRipple } from 'react-na
 import { SessionFrame } from '../frame/SessionFrame';
 import { usePageLoad } from '../frame/usePageLoad';
 import { useScreenSession } from '../frame/useScreenSession';
-import { roomOf, shownValue, tokenPageLists, type TokenPageLists } from '../Model/todayTokens';
+import { GetTokenPage, roomOf, shownValue, type TokenPageLists } from '../Model/todayTokens';
 import { pushScreen, replaceScreen, usePageKey, useScreenParams } from '../navigation/nav';
 import type { TokenDetailParams } from '../navigation/routes';
 import { textForm, type JsonObject } from '../service/answerText';
-import { post } from '../service/records';
 import { listCard } from '../theme';
 import type { TokenSite } from './tokenSites';
 
@@ -51,11 +50,8 @@ export function TokenPage({ site }: { site: TokenSite }) {
 
   usePageLoad(() => {
     void (async () => {
-      const answer = await post(site.pagePath, [['CaseNo', caseNo.toUpperCase()]], {
-        bearer: 'stored',
-      });
+      const lists = await GetTokenPage(site.pagePath, caseNo);
       if (!life.isAlive()) return;
-      const lists = tokenPageLists(answer);
       if (lists.appointments.length === 1) {
         const roomNo = roomOf(lists.appointments[0]);
         // A single appointment whose room is not a text fails the load.

@@ -9,17 +9,16 @@ import { SessionFrame } from '../frame/SessionFrame';
 import { showSnack } from '../frame/snackbar';
 import { useRecordList } from '../frame/useRecordList';
 import {
+  CancelToken as CancelTokenRequest,
   FutureTokenShape,
+  GenerateTokenPDF,
   minutesLeft,
-  tokenDocumentNumber,
   tokenOfRow,
   type TokenModel,
 } from '../Model/TokenModel';
 import { documentAddress } from '../Model/documentAddress';
 import { pushScreen } from '../navigation/nav';
-import { textForm } from '../service/answerText';
-import { okBody, okObject, post } from '../service/records';
-import { PrefKey, readPref, readPrefText } from '../store/preferences';
+import { PrefKey, readPref } from '../store/preferences';
 import { openReportViewer } from './Requisitions/reportViewer';
 
 /** The sign-in screen comes up when less than a whole minute of the sign-in is left. */
@@ -40,20 +39,6 @@ const searchFields = (row: TokenModel) => [
   row.Category,
 ];
 
-/** The four fields of a token request: the case number as stored, then the row's values. */
-async function tokenFields(row: TokenModel) {
-  const caseNo = await readPrefText(PrefKey.UserId);
-  return {
-    caseNo,
-    fields: [
-      ['CaseNo', caseNo],
-      ['Appt_Date', row.Appt_Date.trim()],
-      ['Appt_Time', row.Appt_Time.trim()],
-      ['tokenNo', row.TokenNo.trim()],
-    ] as const,
-  };
-}
-
 export function TokenView() {
   const list = useRecordList({
     endpoint: '/Home/GetFutureApptToken',
@@ -62,7 +47,7 @@ export function TokenView() {
     searchFields,
     badgeDelay: 150,
   });
-  const { life, now } = list;
+  const { life, bearer } = list;
   const dialogs = useDialogs();
 
   useEffect(() => {
@@ -70,22 +55,15 @@ export function TokenView() {
   }, []);
 
   const GenToken = async (row: TokenModel) => {
-    const { caseNo: stored, fields } = await tokenFields(row);
-    const answer = await post('/Home/GenerateTokenPDF', fields, {
-      bearer: { token: now().bearerToken },
-    });
-    if (okBody(answer) === null || !life.isAlive()) return;
-    const number = tokenDocumentNumber(stored, row.TokenNo);
+    const number = await GenerateTokenPDF(row, bearer());
+    if (number === null || !life.isAlive()) return;
     openReportViewer(number, documentAddress(number));
   };
 
   const CancelToken = async (row: TokenModel) => {
-    const { fields } = await tokenFields(row);
-    const answer = okObject(
-      await post('/Home/CancelToken', fields, { bearer: { token: now().bearerToken } }),
-    );
-    if (answer === null || !life.isAlive()) return;
-    showSnack(textForm(answer.Message));
+    const message = await CancelTokenRequest(row, bearer());
+    if (message === null || !life.isAlive()) return;
+    showSnack(message);
     pushScreen('TokenView');
   };
 

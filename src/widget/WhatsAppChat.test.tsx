@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { PatientBasicDetailModel } from '../Model/PatientBasicDetailModel';
+import { emptyPatientDetail, type PatientBasicDetailModel } from '../Model/PatientBasicDetailModel';
 import { openExternal } from '../platform/links';
 import { fakeService, type Reply } from '../testing/fakeService';
 import { seedStore } from '../testing/memoryStores';
@@ -7,7 +7,7 @@ import { openScreen, pageStack, renderApp } from '../testing/renderApp';
 import { chatLink, chatText } from './WhatsAppChat';
 
 function details(values: Partial<PatientBasicDetailModel>) {
-  return Object.assign(new PatientBasicDetailModel(), values);
+  return { ...emptyPatientDetail(), ...values };
 }
 
 describe('chat text', () => {

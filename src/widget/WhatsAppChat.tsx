@@ -4,7 +4,11 @@ import { View } from 'react-native';
 import { HELPLINE_NUMBER } from '../config';
 import { useBackKey } from '../frame/useBackKey';
 import { useScreenSession } from '../frame/useScreenSession';
-import { PatientBasicDetailModel } from '../Model/PatientBasicDetailModel';
+import {
+  emptyPatientDetail,
+  GetPatientProfile,
+  type PatientBasicDetailModel,
+} from '../Model/PatientBasicDetailModel';
 import { replaceRoute } from '../navigation/nav';
 import { openExternal } from '../platform/links';
 
@@ -19,20 +23,21 @@ export function chatLink(text: string, phone: string = HELPLINE_NUMBER): string 
 }
 
 export function WhatsAppChat() {
-  const { life, loaded } = useScreenSession();
+  const { life, loaded, bearer } = useScreenSession();
   useBackKey('returns');
 
   useEffect(() => {
-    void loaded.then(async ({ caseNo, bearerToken }) => {
-      const details = new PatientBasicDetailModel();
-      await details.GetPatientProfile(caseNo, bearerToken);
-      if (details.ResponseCode === undefined) return;
+    void loaded.then(async ({ caseNo }) => {
+      const read = await GetPatientProfile(caseNo, bearer());
+      // Whatever the status, the chat opens; without details its values stay empty.
+      if (read.kind === 'no-answer') return;
+      const details = read.kind === 'ok' ? read.details : emptyPatientDetail();
       life.later(400, () => {
         void openExternal(chatLink(chatText(caseNo, details)));
         replaceRoute('/homeUI');
       });
     });
-  }, [life, loaded]);
+  }, [life, loaded, bearer]);
 
   return <View style={{ flex: 1, backgroundColor: '#ffffff' }} />;
 }

@@ -3,17 +3,15 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
-import { LOADING_PDF_PATH } from '../../config';
 import { ProgressCircle } from '../../frame/ProgressCircle';
 import { ScreenFrame } from '../../frame/ScreenFrame';
 import { showSnack } from '../../frame/snackbar';
 import { usePageLife } from '../../frame/usePageLife';
 import { pushScreen } from '../../navigation/nav';
 import type { PlainScreen } from '../../navigation/routes';
-import { documentAddress } from '../../Model/documentAddress';
+import { documentAddress, loadingDocumentAddress } from '../../Model/documentAddress';
 import { saveDocumentToDownloads } from '../../platform/downloads';
 import { PdfView } from '../../platform/PdfView';
-import { recordsUrl } from '../../service/records';
 import { PrefKey, readPrefText } from '../../store/preferences';
 import { _getStoragePermission, copyName, DownloadFile, reportStamp } from './reportViewer';
 
@@ -80,7 +78,7 @@ function ViewerPage() {
         {loadState === '0' ? (
           <ProgressCircle />
         ) : (
-          <PdfView uri={pdfUrl === '' ? recordsUrl(LOADING_PDF_PATH) : pdfUrl} />
+          <PdfView uri={pdfUrl === '' ? loadingDocumentAddress() : pdfUrl} />
         )}
         <FAB icon="download" style={styles.fab} onPress={download} accessibilityLabel="Download" />
       </View>

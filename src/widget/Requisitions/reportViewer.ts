@@ -4,7 +4,7 @@
 import { useCallback, useState } from 'react';
 import { showSnack } from '../../frame/snackbar';
 import type { PageLife } from '../../frame/usePageLife';
-import { CommonForDownloadFileModel } from '../../Model/CommonForDownloadFileModel';
+import { DownloadFile as requestCopy } from '../../Model/CommonForDownloadFileModel';
 import { documentAddress } from '../../Model/documentAddress';
 import type { RadiologyReqModel } from '../../Model/RadiologyReqModel';
 import { pushScreen } from '../../navigation/nav';
@@ -50,7 +50,7 @@ export function copyName(number: string, stamp: string): string {
 
 /** Asks the service for a copy, without waiting for it; its answer decides nothing. */
 export function DownloadFile(url: string, id: string): void {
-  void new CommonForDownloadFileModel(url, id).DownloadFile();
+  void requestCopy(url, id);
 }
 
 /** Asks up to three times; a permanent refusal opens the app's settings page. Nothing waits

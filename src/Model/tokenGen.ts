@@ -1,0 +1,50 @@
+// The token confirmation of a push message: the message's stored values, and the request
+// that generates its token.
+import { parseObject, textForm } from '../service/answerText';
+import { post } from '../service/records';
+import { PrefKey, readPrefText } from '../store/preferences';
+
+/** The ten stored values of the message, in the order they are read. */
+export const TOKEN_KEYS = [
+  PrefKey.TokenGenCaseNo,
+  PrefKey.TokenDisciplne,
+  PrefKey.TokenTypeofvst,
+  PrefKey.TokenCategory,
+  PrefKey.Tokenappt_date,
+  PrefKey.Tokenappt_time,
+  PrefKey.Tokendmgname,
+  PrefKey.TokenRoomNo,
+  PrefKey.Tokenname,
+  PrefKey.Tokentmvisit,
+] as const;
+
+export type TokenValues = Record<(typeof TOKEN_KEYS)[number], string>;
+
+/** The form of "/Home/SaveTokenGen": nine values, in this order ("Tokentmvisit" stays home). */
+export function saveTokenFields(v: TokenValues) {
+  return [
+    ['CaseNo', v.TokenGenCaseNo],
+    ['Appt_Date', v.Tokenappt_date],
+    ['Appt_Time', v.Tokenappt_time],
+    ['DMGName', v.Tokendmgname],
+    ['disciplne', v.TokenDisciplne],
+    ['typeofvst', v.TokenTypeofvst],
+    ['category', v.TokenCategory],
+    ['roomNo', v.TokenRoomNo],
+    ['Name', v.Tokenname],
+  ] as const;
+}
+
+export async function readTokenValues(): Promise<TokenValues> {
+  const values = {} as TokenValues;
+  for (const key of TOKEN_KEYS) values[key] = await readPrefText(key);
+  return values;
+}
+
+/** Generates the token: the answer's "Message" once a 200 object came, else null. */
+export async function SaveTokenGen(values: TokenValues): Promise<string | null> {
+  const answer = await post('/Home/SaveTokenGen', saveTokenFields(values), { bearer: 'stored' });
+  if (answer.kind === 'no-answer' || answer.status !== 200) return null;
+  const body = parseObject(answer.body);
+  return body === null ? null : textForm(body.Message);
+}
