@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { RECORDS_URL } from './ports';
+
 import {
   expectAccessible,
   openApp,
@@ -9,6 +9,7 @@ import {
   sharedBrowser,
   signInHome,
 } from './harness';
+import { RECORDS_URL } from './ports';
 
 const browser = sharedBrowser();
 

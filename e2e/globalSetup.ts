@@ -1,5 +1,6 @@
 // Starts the development records service and serves the web build for the test run.
 import { existsSync } from 'node:fs';
+
 import { startRecordsService } from '../dev-service/src/server';
 import { serveStatic } from '../scripts/serveStatic';
 import { RECORDS_PORT, WEB_BUILD, WEB_PORT } from './ports';

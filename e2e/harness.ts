@@ -1,7 +1,9 @@
 // Drives the web build in headless Chromium, and talks to the development service.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { type Browser, chromium, type Page } from 'playwright-core';
+
 import { APP_URL, RECORDS_URL } from './ports';
 
 export interface LoggedRequest {

@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
+
 import {
   expectAccessible,
   openApp,
-  sharedBrowser,
   requestLog,
   requestsTo,
+  sharedBrowser,
   signIn,
 } from './harness';
 

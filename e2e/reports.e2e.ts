@@ -1,7 +1,9 @@
 import { readFile } from 'node:fs/promises';
+
 import type { Page } from 'playwright-core';
-import { RECORDS_URL } from './ports';
+
 import {
+  type AppPage,
   expectAccessible,
   openApp,
   openDrawerEntry,
@@ -9,8 +11,8 @@ import {
   setFault,
   sharedBrowser,
   signInHome,
-  type AppPage,
 } from './harness';
+import { RECORDS_URL } from './ports';
 
 const browser = sharedBrowser();
 

@@ -1,6 +1,7 @@
 // Nothing of one user's session reaches the next: pending copies and downloads, stored
 // patient values.
 import type { Page } from 'playwright-core';
+
 import {
   openApp,
   openDrawerEntry,

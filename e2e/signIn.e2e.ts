@@ -1,4 +1,4 @@
-import { expectAccessible, openApp, sharedBrowser, requestLog, signIn } from './harness';
+import { expectAccessible, openApp, requestLog, sharedBrowser, signIn } from './harness';
 import { RECORDS_URL } from './ports';
 
 const browser = sharedBrowser();

@@ -1,14 +1,15 @@
 import type { Page } from 'playwright-core';
-import { RECORDS_URL } from './ports';
+
 import {
   expectAccessible,
   openApp,
   openDrawerEntry,
-  requestsTo,
   pushToPage,
+  requestsTo,
   sharedBrowser,
   signInHome,
 } from './harness';
+import { RECORDS_URL } from './ports';
 
 const browser = sharedBrowser();
 

@@ -1,4 +1,4 @@
-import { checkAndroidProject, DATA_DOMAINS, type AndroidProject } from './androidProject';
+import { type AndroidProject, checkAndroidProject, DATA_DOMAINS } from './androidProject';
 
 const expected = { packageName: 'org.example.app', companionPackage: 'org.example.companion' };
 

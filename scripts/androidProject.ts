@@ -1,6 +1,7 @@
 // The settings a release of the app must have, checked on the Android project that prebuild
 // generates from app.json and the config plugins. The command line is checkAndroidProject.ts.
 import { XML } from 'expo/config-plugins';
+
 import { DATA_DOMAINS } from '../plugins/withAndroidManifestFixes';
 
 /** Each domain must be excluded, from cloud backups and from device-to-device transfers, so

@@ -1,6 +1,7 @@
 // Checks a generated Android project: npx tsx scripts/checkAndroidProject.ts <android folder>
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { CLAIMORA_PACKAGE } from '../src/config';
 import { checkAndroidProject } from './androidProject';
 

@@ -4,14 +4,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { recordsAddressProblem } from './service/recordsAddress';
-import { paperSettings } from './frame/DecorativeIcon';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { paperSettings } from './frame/DecorativeIcon';
 import { SnackbarHost } from './frame/snackbar';
 import { navigationRef } from './navigation/nav';
 import { INITIAL_ROUTE, pageName } from './navigation/routes';
-import { ALL_SCREENS, screenComponent } from './screens';
 import { LocalNotificationHost } from './platform/localNotifications';
 import { initPush, registerBackgroundHandler } from './platform/push';
 import {
@@ -19,6 +18,8 @@ import {
   init,
   setupInteractedMessage,
 } from './push/messaging';
+import { ALL_SCREENS, screenComponent } from './screens';
+import { recordsAddressProblem } from './service/recordsAddress';
 import { theme } from './theme';
 
 const Stack = createNativeStackNavigator();

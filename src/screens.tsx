@@ -1,7 +1,16 @@
 // The app's assembly: binds every screen to its component.
 import { withPageErrorBoundary } from './frame/PageErrorBoundary';
+import {
+  ROUTE_TABLE,
+  type ScreenComponent,
+  type ScreenName,
+  type ScreenRegistry,
+  UNROUTED_SCREENS,
+} from './navigation/routes';
 import { About } from './widget/About';
 import { AllNotifications } from './widget/AllNotifications';
+import { appointmentScreens } from './widget/appointmentScreens';
+import { billingScreens } from './widget/billingScreens';
 import { ChangePassword } from './widget/ChangePassword';
 import { commingsoon } from './widget/commingsoon';
 import { DrCaseNo } from './widget/DrCaseNo';
@@ -12,18 +21,9 @@ import { Guideline, GuidelineRad } from './widget/Guideline';
 import { GuidelinePDF } from './widget/GuidelinePDF';
 import { Login } from './widget/Login';
 import { PatientProfile } from './widget/PatientProfile';
+import { reportScreens } from './widget/Requisitions/reportScreens';
 import { TransNotification } from './widget/TransNotification';
 import { WhatsAppChat } from './widget/WhatsAppChat';
-import { appointmentScreens } from './widget/appointmentScreens';
-import { billingScreens } from './widget/billingScreens';
-import { reportScreens } from './widget/Requisitions/reportScreens';
-import {
-  ROUTE_TABLE,
-  UNROUTED_SCREENS,
-  type ScreenComponent,
-  type ScreenName,
-  type ScreenRegistry,
-} from './navigation/routes';
 
 const built: ScreenRegistry = {
   Login,

@@ -1,6 +1,6 @@
 // The appointment-list endpoints (upcoming and history of each service), and the reading of
 // fixtures/appointments.json, whose entries also hold each case's queue tokens.
-import { ok, type Endpoint, type ServiceModule } from './endpoint';
+import { type Endpoint, ok, type ServiceModule } from './endpoint';
 import { fieldValue } from './forms';
 import { caseKey, readFixture } from './state';
 

@@ -1,7 +1,7 @@
 // The bill, memo, prescription, discharge and smart-card endpoints, with receipts and the top-up page.
 import {
-  ok,
   type DocumentRequest,
+  ok,
   type Reply,
   type RequestContext,
   type ServiceModule,

@@ -1,7 +1,7 @@
 // The requisition and report endpoints, with the report documents and the copies that
 // "/Home/DownloadFile" places under "/Reports/".
-import { ok, withBaseUrl, type Endpoint, type Reply, type RequestContext } from './endpoint';
 import type { ServiceModule } from './endpoint';
+import { type Endpoint, ok, type Reply, type RequestContext, withBaseUrl } from './endpoint';
 import { fieldValue } from './forms';
 import { renderTextDocument } from './pdf';
 import { caseKey, readFixture, type ServiceState } from './state';

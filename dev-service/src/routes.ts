@@ -3,13 +3,13 @@ import { appointmentsModule } from './appointments';
 import { billingModule } from './billing';
 import { documentAt } from './documents';
 import {
-  ok,
-  withBaseUrl,
   type DocumentRequest,
   type Endpoint,
+  ok,
   type Reply,
   type RequestContext,
   type ServiceModule,
+  withBaseUrl,
 } from './endpoint';
 import { fieldValue } from './forms';
 import { avatarPng } from './png';

@@ -2,10 +2,11 @@
 //   npx tsx dev-service/src/server.ts      (PORT, default 4010; HOST, default 127.0.0.1)
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { isFormContentType, parseForm } from './forms';
-import { pushEventProblem, PushHub, type PushEvent } from './push';
+import { type PushEvent, pushEventProblem, PushHub } from './push';
 import { applyDevFixtures, documentReply, POST_ENDPOINTS, type Reply } from './routes';
-import { ServiceState, type Fault, type LoggedRequest } from './state';
+import { type Fault, type LoggedRequest, ServiceState } from './state';
 
 export interface RecordsServiceOptions {
   /** 0 picks a free port. */

@@ -1,7 +1,8 @@
 // Sample data (read from fixtures/) and the service's mutable state.
+import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { randomBytes } from 'node:crypto';
+
 import type { Field } from './forms';
 
 export interface Account {

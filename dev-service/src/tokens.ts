@@ -7,13 +7,13 @@
 // another verdict, one or several appointments, and rooms with or without tokens.
 import { appointmentFixture, dateText } from './appointments';
 import {
-  ok,
   type DocumentRequest,
   type Endpoint,
+  ok,
   type Reply,
   type ServiceModule,
 } from './endpoint';
-import { fieldValue, type Field } from './forms';
+import { type Field, fieldValue } from './forms';
 import { renderTextDocument } from './pdf';
 import { caseKey, type ServiceState } from './state';
 

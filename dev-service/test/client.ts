@@ -1,7 +1,8 @@
 // A records service started for one test file, with a fresh state before each test, and the
 // requests the tests send to it: raw ones, form posts as the app sends them, and sign-in.
-import { request, type IncomingMessage } from 'node:http';
-import { startRecordsService, type RecordsService } from '../src/server';
+import { type IncomingMessage, request } from 'node:http';
+
+import { type RecordsService, startRecordsService } from '../src/server';
 
 export const FORM_HEADERS = {
   Accept: 'application/json',

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { inflateSync } from 'node:zlib';
+
 import { DOCUMENT_PATHS, documentAt } from '../src/documents';
 import { renderTextDocument } from '../src/pdf';
 import { avatarPng, crc32 } from '../src/png';

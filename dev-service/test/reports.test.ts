@@ -1,8 +1,9 @@
 /** @jest-environment node */
 import { request } from 'node:http';
 import { inflateSync } from 'node:zlib';
-import { REQUISITION_ENDPOINTS, reportFixtures } from '../src/reports';
-import { startRecordsService, type RecordsService } from '../src/server';
+
+import { reportFixtures, REQUISITION_ENDPOINTS } from '../src/reports';
+import { type RecordsService, startRecordsService } from '../src/server';
 
 let service: RecordsService;
 let token = '';

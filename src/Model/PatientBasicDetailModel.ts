@@ -1,6 +1,6 @@
 // The patient's details and photo address, as the home screen and the chat hand-off read them.
 import { parseObject, textForm } from '../service/answerText';
-import { post, type Bearer } from '../service/records';
+import { type Bearer, post } from '../service/records';
 
 export interface PatientBasicDetailModel {
   Name: string;

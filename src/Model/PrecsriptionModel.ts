@@ -1,5 +1,5 @@
 // One prescription of the case. "TOTAL" must come as a text but is not kept.
-import { arrayAnswer, post, type ArrayAnswer, type Bearer } from '../service/records';
+import { type ArrayAnswer, arrayAnswer, type Bearer, post } from '../service/records';
 import { PrefKey, readPrefText } from '../store/preferences';
 import type { DecodedRecord } from './decodeRecords';
 

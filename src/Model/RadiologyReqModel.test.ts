@@ -1,6 +1,6 @@
+import { requisitionRow } from '../testing/reportScreens';
 import { decodeRecords } from './decodeRecords';
 import { RadiologyReqShape } from './RadiologyReqModel';
-import { requisitionRow } from '../testing/reportScreens';
 
 const good = requisitionRow({ ReqNo: ' BC2611042 ', IsDisplayReport: 0 });
 

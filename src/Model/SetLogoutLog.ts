@@ -1,5 +1,5 @@
 // The logout record of a sign-out.
-import { post, type Answer } from '../service/records';
+import { type Answer, post } from '../service/records';
 import { PrefKey, readPrefText } from '../store/preferences';
 
 export async function SetLogoutLog(): Promise<Answer> {

@@ -1,7 +1,7 @@
 // One queue token: a row of the future-token list, or the appointment of a token message;
 // and the requests on a future token.
 import { textForm } from '../service/answerText';
-import { okBody, okObject, post, type Bearer } from '../service/records';
+import { type Bearer, okBody, okObject, post } from '../service/records';
 import { PrefKey, readPrefText } from '../store/preferences';
 import type { DecodedRecord } from './decodeRecords';
 

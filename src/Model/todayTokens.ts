@@ -1,8 +1,8 @@
 // The answers about today's outpatient appointments and their queue tokens: the lookup's
 // verdict, the token page's lists, the rooms of the queue and a token request's outcome.
 // The service states its verdicts in fixed sentences, compared word for word.
-import { isJsonObject, parseJson, textForm, type JsonObject } from '../service/answerText';
-import { post, type Answer } from '../service/records';
+import { isJsonObject, type JsonObject, parseJson, textForm } from '../service/answerText';
+import { type Answer, post } from '../service/records';
 import { PrefKey, readPrefText } from '../store/preferences';
 
 export const NO_APPOINTMENT = 'No appointment for today';

@@ -3,6 +3,7 @@
 // ("No Records Found" for none, where the screen says so).
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+
 import type { ArrayAnswer } from '../service/records';
 
 export interface AnswerListProps {

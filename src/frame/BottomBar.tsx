@@ -3,11 +3,12 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
-import { usePageLife } from './usePageLife';
-import { PrefKey, readPref, writePref } from '../store/preferences';
-import { colors } from '../theme';
+
 import { pushScreen } from '../navigation/nav';
 import type { PlainScreen } from '../navigation/routes';
+import { PrefKey, readPref, writePref } from '../store/preferences';
+import { colors } from '../theme';
+import { usePageLife } from './usePageLife';
 
 export interface BarItem {
   label: string;

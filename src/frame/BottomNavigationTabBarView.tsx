@@ -1,5 +1,5 @@
 // The patient's bottom bar.
-import { BottomBar, type BarItem } from './BottomBar';
+import { type BarItem, BottomBar } from './BottomBar';
 
 const items: BarItem[] = [
   { label: 'Appointments', icon: 'calendar', screen: 'Appointment' },

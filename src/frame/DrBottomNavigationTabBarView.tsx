@@ -1,5 +1,5 @@
 // The clinician's bottom bar.
-import { BottomBar, type BarItem } from './BottomBar';
+import { type BarItem, BottomBar } from './BottomBar';
 
 const items: BarItem[] = [
   { label: 'Prescription', icon: 'pill', screen: 'Prescription' },

@@ -1,6 +1,7 @@
 // The list that both drawers share: the header image, then one entry per row.
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
+
 import { useDrawer } from './SideDrawer';
 
 export interface DrawerEntry {

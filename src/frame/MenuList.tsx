@@ -2,6 +2,7 @@
 // the menu's own texts in order, and the first equal one acts.
 import { FlatList, StyleSheet } from 'react-native';
 import { Card, List, TouchableRipple } from 'react-native-paper';
+
 import type { AllReqModel } from '../Model/AllReqModel';
 import { cardLine } from '../theme';
 

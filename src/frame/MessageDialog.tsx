@@ -2,7 +2,7 @@
 // barrier. A success or question dialog draws its mark with a short pop-in. A dialog belongs
 // to its page: it is drawn only while that page is shown, and comes back with it.
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text } from 'react-native';
 import { Button, Dialog, Icon, Portal } from 'react-native-paper';
 

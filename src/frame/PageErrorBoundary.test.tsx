@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+
 import { navigationRef } from '../navigation/nav';
 import { fakeService } from '../testing/fakeService';
 import { openScreen, renderApp } from '../testing/renderApp';

@@ -1,4 +1,5 @@
 import { Animated } from 'react-native';
+
 import { renderStack } from '../testing/renderStack';
 import { ProgressCircle } from './ProgressCircle';
 

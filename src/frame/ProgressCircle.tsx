@@ -3,6 +3,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+
 import { colors } from '../theme';
 
 const SIZE = 50;

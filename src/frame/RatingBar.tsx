@@ -2,7 +2,7 @@
 // when a scrolling view takes the drag over), reports the value; a drag under way only shows
 // it. Screen readers adjust it in half steps.
 import { useRef, useState } from 'react';
-import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 const STARS = 5;

@@ -1,10 +1,11 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+
 import { fakeService, type Reply } from '../testing/fakeService';
 import { secureStore, seedStore } from '../testing/memoryStores';
 import { renderStack } from '../testing/renderStack';
 import { RecordList } from './RecordList';
 import { ScreenFrame } from './ScreenFrame';
-import { useRecordList, type RecordListOptions } from './useRecordList';
+import { type RecordListOptions, useRecordList } from './useRecordList';
 import { useScreenSession } from './useScreenSession';
 
 const shape = { ReqNo: 'text', Dept: 'text' } as const;

@@ -1,8 +1,9 @@
 // The body of a record-list screen: progress circle, "No Records Found", or the list whose
 // first item is the search field.
-import { isValidElement, useState, type ReactElement, type ReactNode } from 'react';
+import { isValidElement, type ReactElement, type ReactNode, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Card, Icon, TouchableRipple } from 'react-native-paper';
+
 import { listCard } from '../theme';
 import { ProgressCircle } from './ProgressCircle';
 import type { RecordListState } from './useRecordList';

@@ -2,10 +2,11 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { navDrawer as NavDrawer } from './navDrawer';
-import { navDrawerDr as NavDrawerDr } from './navDrawerDr';
+
 import { pushScreen } from '../navigation/nav';
 import { AppBar, type Leading } from './AppBar';
+import { navDrawer as NavDrawer } from './navDrawer';
+import { navDrawerDr as NavDrawerDr } from './navDrawerDr';
 import { SideDrawer, useDrawer } from './SideDrawer';
 import { useBackKey } from './useBackKey';
 

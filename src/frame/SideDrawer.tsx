@@ -1,6 +1,6 @@
 // A side drawer over the page: opened by the menu button or by a swipe from the left edge,
 // closed by a tap on the scrim or a swipe back.
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 const WIDTH = 304;

@@ -1,8 +1,9 @@
 // A tab bar under the app bar and the selected tab's page below it; a sideways swipe over
 // the page moves to the neighbouring tab. Pages keep their state in the screen, so a
 // change of tab loads nothing.
-import { useMemo, useState, type ReactNode } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { colors, theme } from '../theme';
 
 export interface TabPage {

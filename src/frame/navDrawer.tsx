@@ -1,7 +1,7 @@
 // The patient drawer.
 import { pushScreen } from '../navigation/nav';
-import { DrawerList, type DrawerEntry } from './DrawerList';
 import { openClaimora, signOut } from '../navigation/signOut';
+import { type DrawerEntry, DrawerList } from './DrawerList';
 
 const entries: DrawerEntry[] = [
   { title: 'Home', icon: 'home', onPress: () => pushScreen('PatientProfile') },

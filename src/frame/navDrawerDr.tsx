@@ -1,7 +1,7 @@
 // The clinician drawer.
 import { pushScreen } from '../navigation/nav';
-import { DrawerList, type DrawerEntry } from './DrawerList';
 import { signOut } from '../navigation/signOut';
+import { type DrawerEntry, DrawerList } from './DrawerList';
 
 const entries: DrawerEntry[] = [
   { title: 'Home', icon: 'file-document', onPress: () => pushScreen('DrCaseNo') },

@@ -1,8 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
+
 import { renderStack } from '../testing/renderStack';
-import { usePageLife, type PageLife } from './usePageLife';
+import { type PageLife, usePageLife } from './usePageLife';
 
 let step: jest.Mock;
 let probeLife: PageLife | null;

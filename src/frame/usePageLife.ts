@@ -2,6 +2,7 @@
 // is still on the stack and its session is still in force: a covered page keeps running, a
 // removed (replaced) page and every page of an ended session stop.
 import { useEffect, useMemo, useRef } from 'react';
+
 import { currentSession } from '../store/session';
 
 export interface PageLife {

@@ -1,12 +1,13 @@
 // The record-list lifecycle: read the session, post the screen's request with the bearer,
 // decode the rows, then show "No Records Found" or the list; the search filters in memory.
 import { useCallback, useState } from 'react';
-import { decodeRecords, type DecodedRecord, type RecordShape } from '../Model/decodeRecords';
+
+import { type DecodedRecord, decodeRecords, type RecordShape } from '../Model/decodeRecords';
 import type { FormFields } from '../service/formEncoding';
 import { okBody, post } from '../service/records';
 import { searchRows } from './search';
 import { usePageLoad } from './usePageLoad';
-import { useScreenSession, type ScreenSession, type SessionOptions } from './useScreenSession';
+import { type ScreenSession, type SessionOptions, useScreenSession } from './useScreenSession';
 
 export interface RecordListOptions<
   S extends RecordShape,

@@ -1,11 +1,12 @@
 // What every screen reads when it opens: the case number in use, the role, the bearer
 // token; and, on screens with a bell, the badge count a fixed delay after opening.
 import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { GetNotificationCount } from '../Model/GetNotificationCount';
 import type { Bearer } from '../service/records';
 import { PrefKey, readPrefText } from '../store/preferences';
-import { GetNotificationCount } from '../Model/GetNotificationCount';
+import { type PageLife, usePageLife } from './usePageLife';
 import { usePageLoad } from './usePageLoad';
-import { usePageLife, type PageLife } from './usePageLife';
 
 export interface Session {
   caseNo: string;

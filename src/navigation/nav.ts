@@ -1,6 +1,7 @@
 // Moves on the app's one navigator. Every move builds a new page; nothing is popped,
 // except where a screen returns to the previous page.
 import { createNavigationContainerRef, StackActions, useRoute } from '@react-navigation/native';
+
 import {
   pageName,
   type ParamsOf,

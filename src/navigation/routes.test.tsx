@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
+
 import { fakeService } from '../testing/fakeService';
 import { seedStore } from '../testing/memoryStores';
 import { renderApp } from '../testing/renderApp';

@@ -1,6 +1,7 @@
 // The route table: each named route and the screen it builds. Screens without a route are
 // reached only by a direct push.
 import type { ComponentType } from 'react';
+
 import type { JsonObject } from '../service/answerText';
 
 export const ROUTE_TABLE = [

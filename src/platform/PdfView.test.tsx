@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+
 import { PdfView } from './PdfView';
 
 // jest.setup.ts stands the native view in as a plain View that keeps its props, so a test

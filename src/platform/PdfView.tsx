@@ -2,8 +2,9 @@
 // shows the pages one below the other, with pinch and double-tap zoom and a page counter.
 // Web stand-in: PdfView.web.tsx.
 import { useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Pdf from 'react-native-pdf';
+
 import { DocumentFailed, RefusedDocument, webDocumentUri } from './documentView';
 
 export interface PdfViewProps {

@@ -1,5 +1,6 @@
 // The web document view takes the same addresses as the native one.
 import { render, screen } from '@testing-library/react-native';
+
 import { PdfView } from './PdfView.web';
 
 describe('web PdfView', () => {

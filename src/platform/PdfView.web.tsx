@@ -3,6 +3,7 @@
 // time from public/pdfjs/ (filled by scripts/copy-pdfjs.js), and the worker runs from there.
 import type { PDFDocumentLoadingTask, PDFPageProxy } from 'pdfjs-dist';
 import {
+  type CSSProperties,
   memo,
   useEffect,
   useEffectEvent,
@@ -10,17 +11,17 @@ import {
   useMemo,
   useRef,
   useState,
-  type CSSProperties,
 } from 'react';
 import {
   ActivityIndicator,
+  type StyleProp,
   StyleSheet,
   Text,
   View,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { IconButton } from 'react-native-paper';
+
 import { DocumentFailed, RefusedDocument, webDocumentUri } from './documentView';
 
 export interface PdfViewProps {

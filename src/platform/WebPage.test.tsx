@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+
 import { openExternal } from './links';
 import { WebPage } from './WebPage';
 

@@ -9,6 +9,7 @@ import type {
   ShouldStartLoadRequest,
   WebViewNativeEvent,
 } from 'react-native-webview/lib/WebViewTypes';
+
 import { openExternal } from './links';
 import { webPageRoad } from './webPageRoad';
 

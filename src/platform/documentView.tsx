@@ -1,6 +1,6 @@
 // What PdfView.tsx and PdfView.web.tsx share: which addresses open, and the failure state.
 import { useEffect, useEffectEvent } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 const DOCUMENT_FAILED = 'The document could not be shown';
 

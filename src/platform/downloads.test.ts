@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
-import { plainFileName } from './downloadName';
+
 import type { SaveDocument } from './downloadCheck';
+import { plainFileName } from './downloadName';
 
 jest.unmock('./downloads');
 

@@ -5,8 +5,9 @@
 // folder itself. Web stand-in: downloads.web.ts.
 import { Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
+
 import { logDocumentRequest } from './documentFetch';
-import { messageOf, PDF_START_LENGTH, startsAsPdf, type SaveDocument } from './downloadCheck';
+import { messageOf, PDF_START_LENGTH, type SaveDocument, startsAsPdf } from './downloadCheck';
 import { plainFileName } from './downloadName';
 
 export type { SaveOutcome } from './downloadCheck';

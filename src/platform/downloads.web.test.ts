@@ -1,5 +1,6 @@
 // The web stand-in, with the browser's download link and object addresses as fakes.
 import { Blob as NodeBlob } from 'node:buffer';
+
 import { saveDocumentToDownloads } from './downloads.web';
 
 const URL_ = 'http://127.0.0.1:4010/Reports/CR2611052-2026115972.pdf';

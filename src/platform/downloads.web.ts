@@ -1,7 +1,7 @@
 // Web stand-in for downloads.ts: the browser fetches the document and saves it as a download
 // of its own, under the same checks.
 import { getDocument } from './documentFetch';
-import { PDF_START_LENGTH, startsAsPdf, type SaveDocument } from './downloadCheck';
+import { PDF_START_LENGTH, type SaveDocument, startsAsPdf } from './downloadCheck';
 import { plainFileName } from './downloadName';
 
 export type { SaveOutcome } from './downloadCheck';

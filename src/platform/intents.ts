@@ -3,6 +3,7 @@
 // the toolkit's launcher drops a package given without an activity class, and the intent
 // would then go to any app that registers the same address scheme.
 import { requireNativeModule } from 'expo';
+
 import type { AppIntent } from './appIntent';
 
 export type { AppIntent };

@@ -1,5 +1,6 @@
 // The web stand-in's banner.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
 import {
   initLocalNotifications,
   LocalNotificationHost,

@@ -1,13 +1,14 @@
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
+
 import {
   getDeviceToken,
   getLaunchMessage,
   initPush,
   onForegroundMessage,
   onMessageOpened,
-  registerBackgroundHandler,
   type PushMessage,
+  registerBackgroundHandler,
 } from './push';
 
 jest.unmock('./push');

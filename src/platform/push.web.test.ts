@@ -7,8 +7,8 @@ import {
   LAUNCH_WAIT_MAX_MS,
   onForegroundMessage,
   onMessageOpened,
-  resetPushForTests,
   type PushMessage,
+  resetPushForTests,
 } from './push.web';
 
 class FakeEventSource {

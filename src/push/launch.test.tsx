@@ -1,9 +1,10 @@
 import { screen } from '@testing-library/react-native';
+
 import { navigationRef } from '../navigation/nav';
+import { message, setLaunchMessage, TOKEN_DATA } from '../testing/fakePlatform';
 import { fakeService } from '../testing/fakeService';
 import { persisted } from '../testing/memoryStores';
 import { renderApp } from '../testing/renderApp';
-import { message, setLaunchMessage, TOKEN_DATA } from '../testing/fakePlatform';
 
 jest.mock('../platform/push', () => require('../testing/fakePlatform').fakePush);
 jest.mock(

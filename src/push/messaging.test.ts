@@ -1,14 +1,14 @@
 import { pushScreen } from '../navigation/nav';
-import { persisted } from '../testing/memoryStores';
 import {
   message,
-  TOKEN_DATA,
   openMessage,
   receiveMessage,
   setLaunchMessage,
   shownNotifications,
   tapNotification,
+  TOKEN_DATA,
 } from '../testing/fakePlatform';
+import { persisted } from '../testing/memoryStores';
 import { _firebaseMessagingBackgroundHandler, init, setupInteractedMessage } from './messaging';
 
 jest.mock('../platform/push', () => require('../testing/fakePlatform').fakePush);

@@ -1,7 +1,7 @@
 import { pushScreen } from '../navigation/nav';
 import { readPref } from '../store/preferences';
-import { holdWrites, persisted } from '../testing/memoryStores';
 import { TOKEN_DATA } from '../testing/fakePlatform';
+import { holdWrites, persisted } from '../testing/memoryStores';
 import { onNotificationTap, payloadOf, RedirectToTokenGen } from './tokenMessage';
 
 jest.mock('../navigation/nav', () => ({ pushScreen: jest.fn() }));

@@ -1,5 +1,5 @@
 // The answer of a form screen's request, read the way those screens read it.
-import { parseObject, textForm, type JsonObject } from './answerText';
+import { type JsonObject, parseObject, textForm } from './answerText';
 import type { FormFields } from './formEncoding';
 import { post } from './records';
 

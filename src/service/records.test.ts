@@ -1,6 +1,6 @@
 import { fakeService } from '../testing/fakeService';
 import { seedStore } from '../testing/memoryStores';
-import { arrayAnswer, okBody, post, type Answer } from './records';
+import { type Answer, arrayAnswer, okBody, post } from './records';
 
 const FORM_HEADERS = {
   Accept: 'application/json',

@@ -2,8 +2,8 @@
 // download and the document views fetch documents through their own libraries).
 // No time-out and no retry: a request waits for its answer, and a failure is the caller's.
 import { RECORDS_BASE_URL } from '../config';
-import { readPrefText, PrefKey } from '../store/preferences';
-import { parseJson, parseObject, type JsonObject } from './answerText';
+import { PrefKey, readPrefText } from '../store/preferences';
+import { type JsonObject, parseJson, parseObject } from './answerText';
 import { encodeForm, type FormFields } from './formEncoding';
 
 export type Answer =

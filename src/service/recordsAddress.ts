@@ -1,5 +1,6 @@
 // The check a build makes of its records address when it starts.
 import { Platform } from 'react-native';
+
 import { RECORDS_BASE_URL } from '../config';
 
 /** Why a build cannot use its records address, or null. A release Android build refuses

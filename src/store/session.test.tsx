@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as downloads from '../platform/downloads';
+
 import { endSession, signOut } from '../navigation/signOut';
+import * as downloads from '../platform/downloads';
 import { fakeService } from '../testing/fakeService';
 import { persisted, secureStore, seedStore } from '../testing/memoryStores';
-import { openReportScreen, requisitionRow } from '../testing/reportScreens';
 import { openScreen, pageStack, renderApp, settle } from '../testing/renderApp';
+import { openReportScreen, requisitionRow } from '../testing/reportScreens';
 import { PrefKey, readPref } from './preferences';
 
 const BASE = 'https://records.bravellecentre.example';

@@ -1,8 +1,8 @@
 // A stand-in for platform/downloads in screen tests: it fetches the document from the fake
 // service under the same checks and keeps what it would have written.
+import { getDocument } from '../platform/documentFetch';
 import type { SaveDocument } from '../platform/downloadCheck';
 import { startsAsPdf } from '../platform/downloadCheck';
-import { getDocument } from '../platform/documentFetch';
 
 export const savedFiles: { name: string; bytes: Uint8Array }[] = [];
 

@@ -1,5 +1,6 @@
 // Renders the whole app, as it starts, for screen tests.
 import { act, render } from '@testing-library/react-native';
+
 import { Home } from '../main';
 import { navigationRef, pushScreen } from '../navigation/nav';
 import { pageName, type ScreenName } from '../navigation/routes';

@@ -3,15 +3,16 @@
 import {
   createNavigationContainerRef,
   NavigationContainer,
-  StackActions,
   type ParamListBase,
+  StackActions,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { paperSettings } from '../frame/DecorativeIcon';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { paperSettings } from '../frame/DecorativeIcon';
 import { theme } from '../theme';
 
 export async function renderStack(pages: Record<string, ComponentType<object>>, first: string) {

@@ -3,7 +3,7 @@
 import type { ScreenName } from '../navigation/routes';
 import { fakeService, type Reply } from './fakeService';
 import { seedStore } from './memoryStores';
-import { settle, openScreen, renderApp } from './renderApp';
+import { openScreen, renderApp, settle } from './renderApp';
 
 const sample = {
   ReqNo: 'BC2611042',

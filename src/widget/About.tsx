@@ -1,10 +1,11 @@
 // About Us: KESTRA in four paragraphs and a video link.
 import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { VIDEO_LINK } from '../config';
+import { BottomNavigationTabBarView } from '../frame/BottomNavigationTabBarView';
 import { SessionFrame } from '../frame/SessionFrame';
 import { useScreenSession } from '../frame/useScreenSession';
-import { BottomNavigationTabBarView } from '../frame/BottomNavigationTabBarView';
 import { openExternal } from '../platform/links';
-import { VIDEO_LINK } from '../config';
 
 export function About() {
   const session = useScreenSession({ badgeDelay: 100 });

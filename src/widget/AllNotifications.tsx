@@ -1,5 +1,6 @@
 // Every notification of the case; opening it marks them all as seen.
 import { useEffect } from 'react';
+
 import { SaveNotifications } from '../Model/NotificationModel';
 import { NotificationList } from './NotificationList';
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import { navigationRef } from '../navigation/nav';
 import type { Reply } from '../testing/fakeService';
-import { settle, openScreen, pageStack } from '../testing/renderApp';
+import { openScreen, pageStack, settle } from '../testing/renderApp';
 import { openReportScreen } from '../testing/reportScreens';
 
 const ENTRIES: [string, string][] = [

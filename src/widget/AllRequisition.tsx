@@ -1,8 +1,8 @@
 // The department menu: its entries show once the report service says it is available.
 import { ProgressCircle } from '../frame/ProgressCircle';
 import { usePageLife } from '../frame/usePageLife';
-import { Maintenance, useReportStatus } from './Requisitions/reportStatus';
 import { MenuScreen, screenMenu } from './MenuScreen';
+import { Maintenance, useReportStatus } from './Requisitions/reportStatus';
 
 const { menuItems, actions } = screenMenu([
   ['All  Requisitions', 'ReportMap'],

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import { swipeTarget } from '../frame/Tabs';
 import { navigationRef } from '../navigation/nav';
 import type { ScreenName } from '../navigation/routes';
-import { drag } from '../testing/gestures';
 import { fakeService, type Reply } from '../testing/fakeService';
+import { drag } from '../testing/gestures';
 import { seedStore } from '../testing/memoryStores';
 import { openScreen, renderApp } from '../testing/renderApp';
 

@@ -4,14 +4,15 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Card, List } from 'react-native-paper';
+
 import { AnswerList } from '../frame/AnswerList';
 import { SessionFrame } from '../frame/SessionFrame';
 import { Tabs } from '../frame/Tabs';
 import { usePageLoad } from '../frame/usePageLoad';
 import { useScreenSession } from '../frame/useScreenSession';
+import { GetAppointments } from '../Model/appointments';
 import { pushScreen } from '../navigation/nav';
 import { itemText } from '../service/answerText';
-import { GetAppointments } from '../Model/appointments';
 import type { ArrayAnswer } from '../service/records';
 import { listCard } from '../theme';
 

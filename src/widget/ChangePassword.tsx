@@ -1,5 +1,6 @@
 // Password recovery, second step: the new password for the verified case number.
 import { useState } from 'react';
+
 import { showSnack } from '../frame/snackbar';
 import { usePageLife } from '../frame/usePageLife';
 import { ChangePatientPassword } from '../Model/ForGotPasswordModel';

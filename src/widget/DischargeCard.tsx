@@ -1,11 +1,11 @@
 // The hospital stays of the case: each admission with its ward and bed, and its discharge.
 import { boxed, padded, PLAIN, RecordList } from '../frame/RecordList';
 import { SessionFrame } from '../frame/SessionFrame';
-import { useRecordList, type RecordListOptions } from '../frame/useRecordList';
+import { type RecordListOptions, useRecordList } from '../frame/useRecordList';
 import {
+  type DischargeCardModel,
   DischargeCardShape,
   toDischargeCardModel,
-  type DischargeCardModel,
 } from '../Model/DischargeCardModel';
 
 const fetchDischargeCard: RecordListOptions<typeof DischargeCardShape, DischargeCardModel> = {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { persisted, seedStore } from '../testing/memoryStores';
+
 import { fakeService } from '../testing/fakeService';
+import { persisted, seedStore } from '../testing/memoryStores';
 import { openScreen, renderApp } from '../testing/renderApp';
 
 describe('DrCaseNo', () => {

@@ -1,6 +1,6 @@
 // Features still to come, listed as cards that do nothing yet.
 import { pushScreen } from '../navigation/nav';
-import { MenuScreen, menuOf } from './MenuScreen';
+import { menuOf, MenuScreen } from './MenuScreen';
 
 const menuItems = menuOf(
   'Travel Concession',

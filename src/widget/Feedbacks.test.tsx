@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import { ratingAt } from '../frame/RatingBar';
+import { ratingText } from '../Model/feedback';
 import { fakeService, type Reply } from '../testing/fakeService';
 import { seedStore } from '../testing/memoryStores';
 import { openScreen, renderApp } from '../testing/renderApp';
-import { ratingText } from '../Model/feedback';
 
 describe('rating values', () => {
   it.each([

@@ -2,12 +2,13 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
+
 import { RatingBar } from '../frame/RatingBar';
 import { SessionFrame } from '../frame/SessionFrame';
 import { showSnack } from '../frame/snackbar';
 import { useScreenSession } from '../frame/useScreenSession';
-import { pushScreen } from '../navigation/nav';
 import { FeedbackSave, ratingText } from '../Model/feedback';
+import { pushScreen } from '../navigation/nav';
 
 export function Feedbacks() {
   const session = useScreenSession({ badgeDelay: 100 });

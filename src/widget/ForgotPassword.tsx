@@ -1,5 +1,6 @@
 // Password recovery, first step: ask for a one-time code and verify it.
 import { useState } from 'react';
+
 import { showSnack } from '../frame/snackbar';
 import { usePageLife } from '../frame/usePageLife';
 import {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import { fakeService } from '../testing/fakeService';
 import { persisted, seedStore } from '../testing/memoryStores';
 import { openScreen, pageStack, renderApp } from '../testing/renderApp';

@@ -1,11 +1,12 @@
 // The guideline document view. Its back arrow replaces it by the menu it came from.
 import { useEffect, useState } from 'react';
+
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { usePageLife } from '../frame/usePageLife';
+import { loadingDocumentAddress, servicePathAddress } from '../Model/documentAddress';
 import { replaceRoute } from '../navigation/nav';
 import type { RouteName } from '../navigation/routes';
 import { PdfView } from '../platform/PdfView';
-import { loadingDocumentAddress, servicePathAddress } from '../Model/documentAddress';
 import { PrefKey, readPref } from '../store/preferences';
 
 const DOCUMENTS = new Map([

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import { navigationRef } from '../navigation/nav';
 import { pressBack } from '../testing/fakeBackKey';
 import { fakeService, type Reply } from '../testing/fakeService';

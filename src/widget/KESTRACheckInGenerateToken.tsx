@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
+
 import { useDialogs } from '../frame/MessageDialog';
 import { ProgressCircle } from '../frame/ProgressCircle';
 import { ScreenFrame } from '../frame/ScreenFrame';

@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
 import { STORE_PAGE_URL } from '../config';
 import { navigationRef } from '../navigation/nav';
 import { openExternal } from '../platform/links';

@@ -2,17 +2,18 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
-import { useDialogs, type DialogSpec } from '../frame/MessageDialog';
+
+import { STORE_PAGE_URL } from '../config';
+import { type DialogSpec, useDialogs } from '../frame/MessageDialog';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { showSnack } from '../frame/snackbar';
-import { usePageLife, type PageLife } from '../frame/usePageLife';
+import { type PageLife, usePageLife } from '../frame/usePageLife';
 import { NormaliseCaseNo } from '../Model/NormaliseCaseNo';
 import { GetLatestVersion, signIn } from '../Model/signIn';
 import { pushScreen, replaceRoute } from '../navigation/nav';
 import { installedVersion } from '../platform/appVersion';
 import { openExternal } from '../platform/links';
 import { requestPermission } from '../platform/push';
-import { STORE_PAGE_URL } from '../config';
 import { colors } from '../theme';
 
 const bravelle = require('../../asset/BravelleM.png');

@@ -1,6 +1,7 @@
 // A menu screen: the frame with bell and patient drawer, and one card per entry.
 import type { ReactNode } from 'react';
-import { MenuList, type MenuAction } from '../frame/MenuList';
+
+import { type MenuAction, MenuList } from '../frame/MenuList';
 import { SessionFrame } from '../frame/SessionFrame';
 import { useScreenSession } from '../frame/useScreenSession';
 import type { AllReqModel } from '../Model/AllReqModel';

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import { fakeService, type Reply } from '../testing/fakeService';
 import { drag, drawerEdge } from '../testing/gestures';
 import { seedStore } from '../testing/memoryStores';

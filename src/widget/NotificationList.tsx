@@ -2,10 +2,11 @@
 // with no loading or empty state of their own.
 import { StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
+
 import { RecordList } from '../frame/RecordList';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { useRecordList } from '../frame/useRecordList';
-import { NotificationShape, type NotificationModel } from '../Model/NotificationModel';
+import { type NotificationModel, NotificationShape } from '../Model/NotificationModel';
 import { pushScreen } from '../navigation/nav';
 import { listCard } from '../theme';
 

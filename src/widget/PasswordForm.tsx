@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
+
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { pushScreen } from '../navigation/nav';
 

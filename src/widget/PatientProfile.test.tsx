@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
 import { GetPatientProfile, type PatientBasicDetailModel } from '../Model/PatientBasicDetailModel';
 import { navigationRef } from '../navigation/nav';
-import { persisted, seedStore } from '../testing/memoryStores';
 import { fakeService } from '../testing/fakeService';
+import { persisted, seedStore } from '../testing/memoryStores';
 import { openScreen, renderApp } from '../testing/renderApp';
 import { detailRows } from './PatientProfile';
 

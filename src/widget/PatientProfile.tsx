@@ -1,6 +1,9 @@
 // The home screen of both roles: the patient's photo and details.
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BottomNavigationTabBarView } from '../frame/BottomNavigationTabBarView';
+import { DrBottomNavigationTabBarView } from '../frame/DrBottomNavigationTabBarView';
 import { ProgressCircle } from '../frame/ProgressCircle';
 import { SessionFrame } from '../frame/SessionFrame';
 import { useScreenSession } from '../frame/useScreenSession';
@@ -10,8 +13,6 @@ import {
   GetPatientProfile,
   type PatientBasicDetailModel,
 } from '../Model/PatientBasicDetailModel';
-import { BottomNavigationTabBarView } from '../frame/BottomNavigationTabBarView';
-import { DrBottomNavigationTabBarView } from '../frame/DrBottomNavigationTabBarView';
 import { PrefKey, writePref } from '../store/preferences';
 
 const TRAILING = ' '.repeat(37);

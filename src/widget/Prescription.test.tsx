@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+
 import { fakeService, type Reply } from '../testing/fakeService';
 import { persisted, seedStore } from '../testing/memoryStores';
-import { openScreen, renderApp, settle, pageStack } from '../testing/renderApp';
+import { openScreen, pageStack, renderApp, settle } from '../testing/renderApp';
 
 const prescription = (PrescriptionId: string, more: Record<string, unknown> = {}) => ({
   PresBy: 'Dr. Mira Kessel',

@@ -1,11 +1,11 @@
 // The prescriptions of the case; a tap stores the prescription and opens its items.
 import { boxed, padded, PLAIN, RecordList } from '../frame/RecordList';
 import { SessionFrame } from '../frame/SessionFrame';
-import { useRecordList, type RecordListOptions } from '../frame/useRecordList';
+import { type RecordListOptions, useRecordList } from '../frame/useRecordList';
 import {
+  type PrecsriptionModel,
   PrecsriptionShape,
   toPrecsriptionModel,
-  type PrecsriptionModel,
 } from '../Model/PrecsriptionModel';
 import { pushScreen } from '../navigation/nav';
 import { PrefKey, writePref } from '../store/preferences';

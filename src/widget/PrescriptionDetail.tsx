@@ -1,13 +1,14 @@
 // The items of the prescription tapped last, read straight from the answer; a failed request
 // shows "Error: " and its reason in place of the list.
 import { useEffect, useState } from 'react';
+
 import { AnswerList } from '../frame/AnswerList';
-import { _listItem, boxed, padded, PLAIN, type CardContent } from '../frame/RecordList';
+import { _listItem, boxed, type CardContent, padded, PLAIN } from '../frame/RecordList';
 import { SessionFrame } from '../frame/SessionFrame';
 import { useScreenSession } from '../frame/useScreenSession';
+import { GetPrescriptionDetail } from '../Model/PrecsriptionModel';
 import { pushScreen } from '../navigation/nav';
 import { itemText } from '../service/answerText';
-import { GetPrescriptionDetail } from '../Model/PrecsriptionModel';
 import type { ArrayAnswer } from '../service/records';
 
 export function createListView(item: unknown): CardContent {

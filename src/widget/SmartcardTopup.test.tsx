@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import { openExternal } from '../platform/links';
 import { fakeService } from '../testing/fakeService';
 import { seedStore } from '../testing/memoryStores';

@@ -2,6 +2,7 @@
 // "Smartcard is disable" when the card status stored at sign-in is "0".
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { RECORDS_BASE_URL, TOPUP_PAGE_PATH } from '../config';
 import { ProgressCircle } from '../frame/ProgressCircle';
 import { ScreenFrame } from '../frame/ScreenFrame';

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import { fakeService, type Reply } from '../testing/fakeService';
 import { persisted, seedStore } from '../testing/memoryStores';
-import { openScreen, renderApp, settle, pageStack } from '../testing/renderApp';
+import { openScreen, pageStack, renderApp, settle } from '../testing/renderApp';
 
 const BASE = 'https://records.bravellecentre.example';
 

@@ -1,13 +1,14 @@
 // The smart-card top-up transactions of the case. A successful transaction's receipt is
 // made by the service on request and then shown in the report viewer.
 import { useEffect } from 'react';
+
 import { boxed, padded, PLAIN, RecordList } from '../frame/RecordList';
 import { SessionFrame } from '../frame/SessionFrame';
 import { showSnack } from '../frame/snackbar';
 import type { PageLife } from '../frame/usePageLife';
-import { useRecordList, type RecordListOptions } from '../frame/useRecordList';
+import { type RecordListOptions, useRecordList } from '../frame/useRecordList';
 import { documentAddress } from '../Model/documentAddress';
-import { GenerateReceipt, ScardtranShape, type Scardtranmodel } from '../Model/Scardtranmodel';
+import { GenerateReceipt, type Scardtranmodel, ScardtranShape } from '../Model/Scardtranmodel';
 import { pushScreen } from '../navigation/nav';
 import { openReportViewer } from './Requisitions/reportViewer';
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import { navigationRef } from '../navigation/nav';
 import type { ScreenName } from '../navigation/routes';
 import { pressBack } from '../testing/fakeBackKey';

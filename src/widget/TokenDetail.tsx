@@ -3,19 +3,20 @@
 import type { ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Card } from 'react-native-paper';
+
 import { SessionFrame } from '../frame/SessionFrame';
 import { showSnack } from '../frame/snackbar';
 import { useScreenSession } from '../frame/useScreenSession';
 import {
   matchingRooms,
+  QUEUE_LENGTH,
   queueHeader,
   queueTokens,
-  QUEUE_LENGTH,
   shownValue,
 } from '../Model/todayTokens';
 import { pushScreen, useScreenParams } from '../navigation/nav';
 import type { RoomQueueParams } from '../navigation/routes';
-import { textForm, type JsonObject } from '../service/answerText';
+import { type JsonObject, textForm } from '../service/answerText';
 import { cardLine, theme } from '../theme';
 import type { TokenSite } from './tokenSites';
 

@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
+
 import { navigationRef } from '../navigation/nav';
 import { fakeService, type Reply } from '../testing/fakeService';
 import { seedStore } from '../testing/memoryStores';

@@ -4,13 +4,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
+
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { showSnack } from '../frame/snackbar';
 import { usePageLife } from '../frame/usePageLife';
+import { readTokenValues, SaveTokenGen, TOKEN_KEYS, type TokenValues } from '../Model/tokenGen';
 import { emptyToken, type TokenModel } from '../Model/TokenModel';
 import { pushScreen } from '../navigation/nav';
 import { useReducedMotion } from '../platform/reducedMotion';
-import { readTokenValues, SaveTokenGen, TOKEN_KEYS, type TokenValues } from '../Model/tokenGen';
 
 const logo = require('../../asset/BVCLOGO.jpg');
 

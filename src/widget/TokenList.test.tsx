@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import { CHECK_IN_REQUIRED, NO_APPOINTMENT } from '../Model/todayTokens';
 import { navigationRef } from '../navigation/nav';
 import type { ScreenName } from '../navigation/routes';

@@ -2,6 +2,7 @@
 // answers with a dialog or the site's token page.
 import { StyleSheet } from 'react-native';
 import { Card, List, TouchableRipple } from 'react-native-paper';
+
 import { useDialogs } from '../frame/MessageDialog';
 import { SessionFrame } from '../frame/SessionFrame';
 import { useScreenSession } from '../frame/useScreenSession';

@@ -3,13 +3,14 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Card, Icon, TouchableRipple } from 'react-native-paper';
+
 import { SessionFrame } from '../frame/SessionFrame';
 import { usePageLoad } from '../frame/usePageLoad';
 import { useScreenSession } from '../frame/useScreenSession';
 import { GetTokenPage, roomOf, shownValue, type TokenPageLists } from '../Model/todayTokens';
 import { pushScreen, replaceScreen, usePageKey, useScreenParams } from '../navigation/nav';
 import type { TokenDetailParams } from '../navigation/routes';
-import { textForm, type JsonObject } from '../service/answerText';
+import { type JsonObject, textForm } from '../service/answerText';
 import { listCard } from '../theme';
 import type { TokenSite } from './tokenSites';
 

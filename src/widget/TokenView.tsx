@@ -3,20 +3,21 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
+
 import { useDialogs } from '../frame/MessageDialog';
-import { boxed, padded, RecordList, type CardContent } from '../frame/RecordList';
+import { boxed, type CardContent, padded, RecordList } from '../frame/RecordList';
 import { SessionFrame } from '../frame/SessionFrame';
 import { showSnack } from '../frame/snackbar';
 import { useRecordList } from '../frame/useRecordList';
+import { documentAddress } from '../Model/documentAddress';
 import {
   CancelToken as CancelTokenRequest,
   FutureTokenShape,
   GenerateTokenPDF,
   minutesLeft,
-  tokenOfRow,
   type TokenModel,
+  tokenOfRow,
 } from '../Model/TokenModel';
-import { documentAddress } from '../Model/documentAddress';
 import { pushScreen } from '../navigation/nav';
 import { PrefKey, readPref } from '../store/preferences';
 import { openReportViewer } from './Requisitions/reportViewer';

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+
 import { emptyPatientDetail, type PatientBasicDetailModel } from '../Model/PatientBasicDetailModel';
 import { openExternal } from '../platform/links';
 import { fakeService, type Reply } from '../testing/fakeService';

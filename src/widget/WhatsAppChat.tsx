@@ -1,6 +1,7 @@
 // A blank hand-off page: the patient's details go to the help line's chat, then home.
 import { useEffect } from 'react';
 import { View } from 'react-native';
+
 import { HELPLINE_NUMBER } from '../config';
 import { useBackKey } from '../frame/useBackKey';
 import { useScreenSession } from '../frame/useScreenSession';

@@ -1,17 +1,18 @@
 // The appointment and queue-token screens, by screen name. The queue-token screens of both
 // sites are built from the one site table.
 import { createElement } from 'react';
+
 import type { ScreenComponent, ScreenRegistry } from '../navigation/routes';
 import { Appointment } from './Appointment';
-import { AppointmentList, APPOINTMENT_LISTS, type AppointmentMember } from './AppointmentList';
+import { APPOINTMENT_LISTS, AppointmentList, type AppointmentMember } from './AppointmentList';
 import { KESTRACheckInGenerateToken } from './KESTRACheckInGenerateToken';
 import { RoomQueue, TokenDetail } from './TokenDetail';
 import { TokenGen } from './TokenGen';
 import { TokenList } from './TokenList';
 import { KESTRATokenMap, TokenMap } from './TokenMap';
 import { TokenPage } from './TokenPage';
-import { TokenView } from './TokenView';
 import { TOKEN_SITES, type TokenSite } from './tokenSites';
+import { TokenView } from './TokenView';
 
 function bound<P extends object>(Screen: (props: P) => ReturnType<typeof TokenList>, props: P) {
   const Shown: ScreenComponent = () => createElement(Screen, props);

@@ -1,7 +1,8 @@
 // A page under construction.
 import { StyleSheet, Text, View } from 'react-native';
-import { ScreenFrame } from '../frame/ScreenFrame';
+
 import { BottomNavigationTabBarView } from '../frame/BottomNavigationTabBarView';
+import { ScreenFrame } from '../frame/ScreenFrame';
 
 export function commingsoon() {
   return (

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+
 import type { ScreenName } from '../../navigation/routes';
 import { fakeService, type Reply } from '../../testing/fakeService';
 import { persisted, seedStore } from '../../testing/memoryStores';
-import { openScreen, renderApp, settle, pageStack } from '../../testing/renderApp';
+import { openScreen, pageStack, renderApp, settle } from '../../testing/renderApp';
 
 const bill = (No: string, more: Partial<Record<string, unknown>> = {}) => ({
   No,

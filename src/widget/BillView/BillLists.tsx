@@ -1,8 +1,8 @@
 // The bills of the case, the memos of the chosen bill, and the memos not yet billed.
-import { boxed, padded, PLAIN, type CardLine } from '../../frame/RecordList';
-import { BillViewShape, toBillViewModel, type BillViewModel } from '../../Model/BillViewModel';
+import { boxed, type CardLine, padded, PLAIN } from '../../frame/RecordList';
+import { type BillViewModel, BillViewShape, toBillViewModel } from '../../Model/BillViewModel';
 import { PrefKey } from '../../store/preferences';
-import { SelectionList, type ListMember } from './SelectionList';
+import { type ListMember, SelectionList } from './SelectionList';
 
 type BillMember = ListMember<typeof BillViewShape, BillViewModel>;
 

@@ -1,9 +1,9 @@
 // The items of a memo: of a bill's memo (chosen on MemoData) or of an unbilled memo (chosen on
 // BillViewMemo). Each reads its own selection keys, so the two roads never mix.
 import { boxed, padded, PLAIN } from '../../frame/RecordList';
-import { MemoDetailShape, type MemoDetailModel } from '../../Model/MemoDetailModel';
+import { type MemoDetailModel, MemoDetailShape } from '../../Model/MemoDetailModel';
 import { PrefKey } from '../../store/preferences';
-import { SelectionList, type ListMember } from './SelectionList';
+import { type ListMember, SelectionList } from './SelectionList';
 
 type ItemMember = ListMember<typeof MemoDetailShape, MemoDetailModel>;
 

@@ -1,9 +1,10 @@
 // The bill, memo and memo-item lists: a record list whose request sends the case number and
 // the selection that the previous list stored, and whose tap stores the row for the next one.
 import { useEffect, useState } from 'react';
-import { RecordList, type CardContent } from '../../frame/RecordList';
+
+import { type CardContent, RecordList } from '../../frame/RecordList';
 import { SessionFrame } from '../../frame/SessionFrame';
-import { useRecordList, type RecordListOptions } from '../../frame/useRecordList';
+import { type RecordListOptions, useRecordList } from '../../frame/useRecordList';
 import type { DecodedRecord, RecordShape } from '../../Model/decodeRecords';
 import { pushScreen } from '../../navigation/nav';
 import type { PlainScreen } from '../../navigation/routes';

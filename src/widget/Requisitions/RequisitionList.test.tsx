@@ -1,11 +1,12 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+
 import { navigationRef } from '../../navigation/nav';
 import type { ScreenName } from '../../navigation/routes';
 import { requestStoragePermission } from '../../platform/storagePermission';
 import type { Reply } from '../../testing/fakeService';
 import { persisted } from '../../testing/memoryStores';
+import { pageStack, settle } from '../../testing/renderApp';
 import { openReportScreen, requisitionRow } from '../../testing/reportScreens';
-import { settle, pageStack } from '../../testing/renderApp';
 
 const BASE = 'https://records.bravellecentre.example';
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };

@@ -2,23 +2,23 @@
 // list of requisition rows; each member declares its title, endpoint, card and tap.
 import {
   boxed,
+  type CardContent,
+  type CardLine,
   padded,
   PLAIN,
   RecordList,
-  type CardContent,
-  type CardLine,
 } from '../../frame/RecordList';
 import { SessionFrame } from '../../frame/SessionFrame';
 import { useRecordList } from '../../frame/useRecordList';
 import {
+  type RadiologyReqModel,
   RadiologyReqShape,
   requisitionSearchFields,
-  type RadiologyReqModel,
 } from '../../Model/RadiologyReqModel';
 import { pushScreen } from '../../navigation/nav';
 import type { ScreenComponent } from '../../navigation/routes';
 import { Maintenance, useReportStatus } from './reportStatus';
-import { COPY_VARIANTS, openReportViewer, useReportCopy, type CopyVariant } from './reportViewer';
+import { COPY_VARIANTS, type CopyVariant, openReportViewer, useReportCopy } from './reportViewer';
 
 export const LABELS = {
   reqNo: padded('Req No', 13),

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import { replaceScreen } from '../../navigation/nav';
 import { saveDocumentToDownloads } from '../../platform/downloads';
 import { requestStoragePermission } from '../../platform/storagePermission';
 import { savedFiles } from '../../testing/fakeDownloads';
 import type { Reply } from '../../testing/fakeService';
 import { holdWrites } from '../../testing/memoryStores';
-import { settle, pageStack } from '../../testing/renderApp';
+import { pageStack, settle } from '../../testing/renderApp';
 import { openReportScreen } from '../../testing/reportScreens';
 import { openReportViewer } from './reportViewer';
 

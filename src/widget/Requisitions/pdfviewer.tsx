@@ -3,13 +3,14 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
+
 import { ProgressCircle } from '../../frame/ProgressCircle';
 import { ScreenFrame } from '../../frame/ScreenFrame';
 import { showSnack } from '../../frame/snackbar';
 import { usePageLife } from '../../frame/usePageLife';
+import { documentAddress, loadingDocumentAddress } from '../../Model/documentAddress';
 import { pushScreen } from '../../navigation/nav';
 import type { PlainScreen } from '../../navigation/routes';
-import { documentAddress, loadingDocumentAddress } from '../../Model/documentAddress';
 import { saveDocumentToDownloads } from '../../platform/downloads';
 import { PdfView } from '../../platform/PdfView';
 import { PrefKey, readPrefText } from '../../store/preferences';

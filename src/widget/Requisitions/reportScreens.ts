@@ -10,8 +10,8 @@ import {
   openByModality,
   openCopy,
   openDirect,
-  requisitionPage,
   type RequisitionMember,
+  requisitionPage,
 } from './RequisitionList';
 
 const both = { reqNo: true, reportPath: true };

@@ -2,6 +2,7 @@
 // department menu and the two report lists; any other answer than "1" shows the maintenance text.
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import type { PageLife } from '../../frame/usePageLife';
 import { GetReportStatus } from '../../Model/reportStatus';
 

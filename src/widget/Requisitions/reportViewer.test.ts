@@ -1,12 +1,12 @@
 import { openAppSettings, requestStoragePermission } from '../../platform/storagePermission';
+import { viewerBackTarget } from './pdfviewer';
 import {
   _getStoragePermission,
   COPY_VARIANTS,
   copyRequestId,
-  reportStamp,
   type CopyVariant,
+  reportStamp,
 } from './reportViewer';
-import { viewerBackTarget } from './pdfviewer';
 
 const request = requestStoragePermission as jest.Mock;
 

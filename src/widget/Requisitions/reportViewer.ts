@@ -2,6 +2,7 @@
 // report. Writes are started, not awaited: the viewer reads them after it is built, and the
 // store hands back what was written.
 import { useCallback, useState } from 'react';
+
 import { showSnack } from '../../frame/snackbar';
 import type { PageLife } from '../../frame/usePageLife';
 import { DownloadFile as requestCopy } from '../../Model/CommonForDownloadFileModel';
