@@ -1,4 +1,4 @@
-import { searchRows } from './search';
+import { searchIndex, searchIndexed, searchRows } from './search';
 
 interface Row {
   name: string;
@@ -41,5 +41,16 @@ describe('searchRows', () => {
 
   it('gives no rows when nothing matches', () => {
     expect(names('zzz')).toEqual([]);
+  });
+});
+
+describe('searchIndexed', () => {
+  it('lower-cases each field once, when the rows arrive, not for each query', () => {
+    const read = jest.fn(fields);
+    const index = searchIndex(rows, read);
+    expect(read).toHaveBeenCalledTimes(rows.length);
+    for (const query of ['a', 'al', 'alp', 'ALPHA']) searchIndexed(rows, index, query);
+    expect(read).toHaveBeenCalledTimes(rows.length);
+    expect(searchIndexed(rows, index, 'ALPHA').map((row) => row.name)).toEqual(names('alpha'));
   });
 });

@@ -1,11 +1,11 @@
 // The record-list lifecycle: read the session, post the screen's request with the bearer,
 // decode the rows, then show "No Records Found" or the list; the search filters in memory.
-import { useCallback, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 
 import { type DecodedRecord, decodeRecords, type RecordShape } from '../Model/decodeRecords';
 import type { FormFields } from '../service/formEncoding';
 import { okBody, post } from '../service/records';
-import { searchRows } from './search';
+import { searchIndex, searchIndexed } from './search';
 import { usePageLoad } from './usePageLoad';
 import { type ScreenSession, type SessionOptions, useScreenSession } from './useScreenSession';
 
@@ -53,9 +53,12 @@ export function useRecordList<S extends RecordShape, T = DecodedRecord<S>>(
     loadState: '0' as '0' | '1',
     recordCount: '0',
     allItems: [] as T[],
-    shownItems: [] as T[],
+    /** The rows' search fields, lower-cased once when they arrive. */
+    index: [] as string[][],
   });
+  const [query, setQuery] = useState('');
   const { life, loaded } = session;
+  const { searchFields } = options;
 
   usePageLoad(() => {
     void loaded.then(async ({ caseNo, bearerToken }) => {
@@ -66,17 +69,19 @@ export function useRecordList<S extends RecordShape, T = DecodedRecord<S>>(
         loadState: '1',
         recordCount: String(rows.length),
         allItems: rows,
-        shownItems: rows,
+        index: searchIndex(rows, searchFields),
       });
     });
   });
 
-  const { searchFields } = options;
-  const _searchBar = useCallback(
-    (text: string) =>
-      setList((now) => ({ ...now, shownItems: searchRows(now.allItems, text, searchFields) })),
-    [searchFields],
+  // Typing never waits for the list: the filter follows the text when there is time.
+  const shownQuery = useDeferredValue(query);
+  const shownItems = useMemo(
+    () =>
+      shownQuery === '' ? list.allItems : searchIndexed(list.allItems, list.index, shownQuery),
+    [list, shownQuery],
   );
-
-  return { ...session, ...list, _searchBar };
+  const _searchBar = useCallback((text: string) => setQuery(text), []);
+  const { loadState, recordCount, allItems } = list;
+  return { ...session, loadState, recordCount, allItems, shownItems, _searchBar };
 }
