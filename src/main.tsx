@@ -18,11 +18,14 @@ import {
   init,
   setupInteractedMessage,
 } from './push/messaging';
-import { ALL_SCREENS, screenComponent } from './screens';
+import { ALL_SCREENS, preloadScreens, screenComponent } from './screens';
 import { recordsAddressProblem } from './service/recordsAddress';
 import { theme } from './theme';
 
 const Stack = createNativeStackNavigator();
+
+/** After the sign-in page has been drawn. */
+const PRELOAD_DELAY_MS = 300;
 
 /** The empty page that lies beneath the first sign-in page. */
 const EMPTY_PAGE = 'Empty';
@@ -51,6 +54,8 @@ export function Home() {
     if (pushStarted.current) return;
     pushStarted.current = true;
     startPushHandling();
+    // The other pages' code loads while the sign-in page is shown, so no move waits for it.
+    setTimeout(() => void preloadScreens(), PRELOAD_DELAY_MS);
   };
   return (
     <SafeAreaProvider>

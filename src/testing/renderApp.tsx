@@ -4,8 +4,11 @@ import { act, render } from '@testing-library/react-native';
 import { Home } from '../main';
 import { navigationRef, pushScreen } from '../navigation/nav';
 import { pageName, type ScreenName } from '../navigation/routes';
+import { preloadScreens } from '../screens';
 
 export async function renderApp() {
+  // Every page's code is there before the first move, as on a phone some time after start.
+  await preloadScreens();
   const view = render(<Home />);
   await act(async () => undefined);
   return view;
