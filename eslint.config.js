@@ -1,5 +1,5 @@
-// Lint: TypeScript and hooks rules, the floors of the app and the boundaries of the platform
-// layer and the client.
+// Lint: TypeScript and hooks rules, the floors of the app, the boundaries of the platform
+// layer and the client, and colours only from the theme.
 const tseslint = require('typescript-eslint');
 const reactHooks = require('eslint-plugin-react-hooks');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
@@ -36,6 +36,8 @@ const requestRule = {
 };
 const REQUEST_FREE = ['push', 'widget', 'frame', 'navigation'];
 const LIST_HOOK = 'src/frame/useRecordList.ts';
+
+const colourMessage = 'Name the colour in src/theme.ts and use it from `colors`.';
 
 function floorRule(folder, forbidden, withRequests) {
   return [
@@ -117,6 +119,24 @@ module.exports = tseslint.config(
       'no-restricted-globals': [
         'error',
         { name: 'fetch', message: 'Only the records client and the document fetch call fetch.' },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // Colours are named once, in the theme.
+    ignores: ['src/theme.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          message: colourMessage,
+        },
+        {
+          selector: 'TemplateElement[value.raw=/^#[0-9a-fA-F]{3,8}$/]',
+          message: colourMessage,
+        },
       ],
     },
   },

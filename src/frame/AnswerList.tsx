@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ArrayAnswer } from '../service/records';
+import { colors } from '../theme';
 
 export interface AnswerListProps {
   /** Null while the request runs. */
@@ -41,6 +42,6 @@ export function AnswerList({ answer, item, emptyText }: AnswerListProps) {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  text: { fontSize: 15, color: '#000000', textAlign: 'center' },
+  text: { fontSize: 15, color: colors.text, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
 });

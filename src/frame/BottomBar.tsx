@@ -62,10 +62,10 @@ export function BottomBar({ items }: { items: readonly BarItem[] }) {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     elevation: 8,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#cccccc',
+    borderTopColor: colors.divider,
   },
   item: { flex: 1, alignItems: 'center', paddingVertical: 8 },
   label: { fontSize: 12, marginTop: 2 },

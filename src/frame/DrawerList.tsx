@@ -2,6 +2,7 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 
+import { colors } from '../theme';
 import { useDrawer } from './SideDrawer';
 
 export interface DrawerEntry {
@@ -42,6 +43,6 @@ export function DrawerList({ entries }: { entries: DrawerEntry[] }) {
 }
 
 const styles = StyleSheet.create({
-  header: { height: 160, backgroundColor: '#ffffff', justifyContent: 'center' },
+  header: { height: 160, backgroundColor: colors.surface, justifyContent: 'center' },
   headerImage: { width: '100%', height: '100%' },
 });

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { Card, List, TouchableRipple } from 'react-native-paper';
 
 import type { AllReqModel } from '../Model/AllReqModel';
-import { cardLine } from '../theme';
+import { cardLine, colors } from '../theme';
 
 export type MenuAction = readonly [lowerText: string, action: () => void];
 
@@ -48,5 +48,5 @@ export function MenuList({ menuItems, actions, beforeMatch }: MenuListProps) {
 
 const styles = StyleSheet.create({
   card: { marginLeft: 10, marginTop: 10, marginRight: 10, ...cardLine },
-  title: { fontWeight: 'bold', color: '#000000' },
+  title: { fontWeight: 'bold', color: colors.text },
 });

@@ -6,6 +6,8 @@ import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } 
 import { Animated, Easing, StyleSheet, Text } from 'react-native';
 import { Button, Dialog, Icon, Portal } from 'react-native-paper';
 
+import { colors } from '../theme';
+
 export interface DialogButton {
   label: string;
   /** Runs after the dialog has closed (or, with keepsOpen, while it stays). */
@@ -26,8 +28,8 @@ export interface DialogSpec {
 }
 
 const MARKS = {
-  success: { icon: 'check-circle', color: '#2e7d32' },
-  question: { icon: 'help-circle-outline', color: '#ef6c00' },
+  success: { icon: 'check-circle', color: colors.success },
+  question: { icon: 'help-circle-outline', color: colors.warning },
 } as const;
 
 function PopIn({ kind }: { kind: keyof typeof MARKS }) {
@@ -136,10 +138,10 @@ export function useDialogs(): Dialogs {
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#ffffff' },
+  dialog: { backgroundColor: colors.surface },
   mark: { alignItems: 'center', paddingTop: 20 },
-  text: { fontSize: 16, color: '#000000' },
-  success: { color: '#2e7d32', fontWeight: 'bold' },
+  text: { fontSize: 16, color: colors.text },
+  success: { color: colors.success, fontWeight: 'bold' },
   centred: { textAlign: 'center' },
   sideBySide: { justifyContent: 'space-around' },
 });

@@ -5,9 +5,10 @@ import { useRef, useState } from 'react';
 import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
+import { colors } from '../theme';
+
 const STARS = 5;
 const STAR_SIZE = 40;
-const ORANGE = '#ff9800';
 
 /** The rating under a point that lies x units from the bar's left edge. */
 export function ratingAt(x: number): number {
@@ -83,7 +84,7 @@ export function RatingBar({ onRatingUpdate }: { onRatingUpdate: (rating: number)
     >
       {Array.from({ length: STARS }, (_, i) => (
         <View key={i} pointerEvents="none">
-          <Icon source={starIcon(i, shown)} size={STAR_SIZE} color={ORANGE} />
+          <Icon source={starIcon(i, shown)} size={STAR_SIZE} color={colors.rating} />
         </View>
       ))}
     </View>
@@ -93,10 +94,10 @@ export function RatingBar({ onRatingUpdate }: { onRatingUpdate: (rating: number)
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', width: STAR_SIZE * STARS, height: STAR_SIZE },
   glow: {
-    shadowColor: ORANGE,
+    shadowColor: colors.rating,
     shadowOpacity: 0.8,
     shadowRadius: 8,
     elevation: 4,
-    backgroundColor: '#fff8e1',
+    backgroundColor: colors.ratingGlow,
   },
 });

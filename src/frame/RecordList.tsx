@@ -4,7 +4,7 @@ import { isValidElement, type ReactElement, type ReactNode, useState } from 'rea
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Card, Icon, TouchableRipple } from 'react-native-paper';
 
-import { listCard } from '../theme';
+import { colors, listCard } from '../theme';
 import { ProgressCircle } from './ProgressCircle';
 import type { RecordListState } from './useRecordList';
 
@@ -62,11 +62,11 @@ export function SearchField({
   const [text, setText] = useState('');
   return (
     <View style={styles.search}>
-      <Icon source="magnify" size={24} color="#666666" />
+      <Icon source="magnify" size={24} color={colors.hintText} />
       <TextInput
         style={styles.searchInput}
         placeholder={hint}
-        placeholderTextColor="#757575"
+        placeholderTextColor={colors.placeholder}
         accessibilityLabel={hint}
         value={text}
         onChangeText={(next) => {
@@ -186,13 +186,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderWidth: 1,
     borderRadius: 4,
-    borderColor: '#9e9e9e',
+    borderColor: colors.inputBorder,
   },
-  searchInput: { flex: 1, height: 52, marginLeft: 8, fontSize: 16, color: '#000000' },
+  searchInput: { flex: 1, height: 52, marginLeft: 8, fontSize: 16, color: colors.text },
   card: listCard,
   cardContent: { padding: 12 },
   line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 2 },
-  label: { fontWeight: 'bold', fontSize: 15, color: '#000000' },
-  value: { fontSize: 15, color: '#000000' },
+  label: { fontWeight: 'bold', fontSize: 15, color: colors.text },
+  value: { fontSize: 15, color: colors.text },
   rest: { flex: 1 },
 });

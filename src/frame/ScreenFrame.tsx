@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { pushScreen } from '../navigation/nav';
+import { colors } from '../theme';
 import { AppBar, type Leading } from './AppBar';
 import { navDrawer as NavDrawer } from './navDrawer';
 import { navDrawerDr as NavDrawerDr } from './navDrawerDr';
@@ -76,6 +77,6 @@ export function ScreenFrame(props: ScreenFrameProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1 },
 });

@@ -3,6 +3,8 @@
 import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '../theme';
+
 const WIDTH = 304;
 const EDGE = 20;
 
@@ -123,7 +125,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     width: WIDTH,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     elevation: 16,
   },
 });

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Pdf from 'react-native-pdf';
 
+import { colors } from '../theme';
 import { DocumentFailed, RefusedDocument, webDocumentUri } from './documentView';
 
 export interface PdfViewProps {
@@ -69,7 +70,7 @@ function PdfDocument({ uri, style, onLoad, onError }: PdfViewProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  pdf: { flex: 1, alignSelf: 'stretch', backgroundColor: '#eeeeee' },
+  pdf: { flex: 1, alignSelf: 'stretch', backgroundColor: colors.documentBackground },
   counter: {
     position: 'absolute',
     bottom: 12,
@@ -79,5 +80,5 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
   },
-  counterText: { color: '#ffffff', fontSize: 13 },
+  counterText: { color: colors.textOnColour, fontSize: 13 },
 });

@@ -22,6 +22,7 @@ import {
 } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { colors } from '../theme';
 import { DocumentFailed, RefusedDocument, webDocumentUri } from './documentView';
 
 export interface PdfViewProps {
@@ -382,7 +383,7 @@ const scrollStyle: CSSProperties = {
   minHeight: 0,
   overflow: 'auto',
   scrollbarGutter: 'stable',
-  backgroundColor: '#e0e0e0',
+  backgroundColor: colors.documentBackgroundWeb,
   position: 'relative',
 };
 
@@ -392,7 +393,7 @@ const pageStyle: CSSProperties = {
   position: 'absolute',
   left: '50%',
   display: 'block',
-  backgroundColor: '#ffffff',
+  backgroundColor: colors.documentPage,
   boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3)',
 };
 
@@ -402,9 +403,9 @@ const styles = StyleSheet.create({
   toolbar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fafafa',
+    backgroundColor: colors.documentToolbar,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#bdbdbd',
+    borderBottomColor: colors.documentToolbarLine,
   },
-  counter: { fontSize: 14, color: '#212121', minWidth: 90, textAlign: 'center' },
+  counter: { fontSize: 14, color: colors.documentCounterText, minWidth: 90, textAlign: 'center' },
 });

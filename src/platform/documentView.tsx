@@ -2,6 +2,8 @@
 import { useEffect, useEffectEvent } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { colors } from '../theme';
+
 const DOCUMENT_FAILED = 'The document could not be shown';
 
 /** Passed to onError for an address that is not a web one. */
@@ -38,5 +40,5 @@ export function RefusedDocument({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { fontSize: 16, color: '#424242', textAlign: 'center' },
+  message: { fontSize: 16, color: colors.secondaryText, textAlign: 'center' },
 });

@@ -3,6 +3,8 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../theme';
+
 interface Banner {
   id: number;
   title: string;
@@ -74,17 +76,17 @@ export function resetLocalNotificationsForTests(): void {
 const styles = StyleSheet.create({
   host: { position: 'absolute', top: 8, left: 8, right: 8, zIndex: 1000 },
   banner: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 8,
     paddingVertical: 10,
     paddingHorizontal: 14,
     marginBottom: 6,
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  title: { fontWeight: 'bold', fontSize: 15, color: '#000000' },
-  body: { fontSize: 14, color: '#333333', marginTop: 2 },
+  title: { fontWeight: 'bold', fontSize: 15, color: colors.text },
+  body: { fontSize: 14, color: colors.bannerText, marginTop: 2 },
 });

@@ -6,6 +6,7 @@ import { BottomNavigationTabBarView } from '../frame/BottomNavigationTabBarView'
 import { SessionFrame } from '../frame/SessionFrame';
 import { useScreenSession } from '../frame/useScreenSession';
 import { openExternal } from '../platform/links';
+import { colors } from '../theme';
 
 export function About() {
   const session = useScreenSession({ badgeDelay: 100 });
@@ -43,7 +44,7 @@ export function About() {
 
 const styles = StyleSheet.create({
   body: { margin: 8, alignItems: 'flex-start' },
-  text: { marginTop: 16, textAlign: 'left', fontSize: 14, color: '#000000' },
+  text: { marginTop: 16, textAlign: 'left', fontSize: 14, color: colors.text },
   medium: { fontSize: 14, fontWeight: '500' },
-  link: { color: '#1565c0', textDecorationLine: 'underline' },
+  link: { color: colors.link, textDecorationLine: 'underline' },
 });

@@ -14,7 +14,7 @@ import { GetAppointments } from '../Model/appointments';
 import { pushScreen } from '../navigation/nav';
 import { itemText } from '../service/answerText';
 import type { ArrayAnswer } from '../service/records';
-import { listCard } from '../theme';
+import { colors, listCard } from '../theme';
 
 export interface AppointmentMember {
   /** Before the case number; two blanks before the hyphen. */
@@ -107,7 +107,7 @@ export function AppointmentList({ member }: { member: AppointmentMember }) {
 }
 
 const styles = StyleSheet.create({
-  bold: { fontWeight: 'bold', color: '#000000' },
-  subtitle: { color: '#424242' },
+  bold: { fontWeight: 'bold', color: colors.text },
+  subtitle: { color: colors.secondaryText },
   card: listCard,
 });

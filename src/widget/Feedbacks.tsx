@@ -9,6 +9,7 @@ import { showSnack } from '../frame/snackbar';
 import { useScreenSession } from '../frame/useScreenSession';
 import { FeedbackSave, ratingText } from '../Model/feedback';
 import { pushScreen } from '../navigation/nav';
+import { colors } from '../theme';
 
 export function Feedbacks() {
   const session = useScreenSession({ badgeDelay: 100 });
@@ -78,12 +79,12 @@ const styles = StyleSheet.create({
     width: 200,
     height: 200,
     borderRadius: 100,
-    backgroundColor: '#d32f2f',
+    backgroundColor: colors.callout,
     alignItems: 'center',
     justifyContent: 'center',
     marginVertical: 16,
   },
-  circleText: { color: '#ffffff', fontSize: 34 },
+  circleText: { color: colors.textOnColour, fontSize: 34 },
   remark: { alignSelf: 'stretch', minHeight: 6 * 24 },
   submit: { width: 250, marginTop: 16 },
   submitContent: { height: 50 },

@@ -10,7 +10,7 @@ import { ScreenFrame } from '../frame/ScreenFrame';
 import { usePageLife } from '../frame/usePageLife';
 import { GetToken8 } from '../Model/todayTokens';
 import { replaceScreen, returnToPrevious, usePageKey, useScreenParams } from '../navigation/nav';
-import { theme } from '../theme';
+import { colors, theme } from '../theme';
 
 /** How long "Check Token" waits before showing the token page. */
 export const CHECK_TOKEN_WAIT_MS = 40_000;
@@ -32,7 +32,7 @@ function _buildHorizontalCheckbox(text: string, checked: boolean, onChange: (v: 
       <Icon
         source={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
         size={24}
-        color={checked ? theme.colors.primary : '#616161'}
+        color={checked ? theme.colors.primary : colors.mutedText}
       />
       <Text style={styles.confirmationText}>{text}</Text>
     </Pressable>
@@ -103,7 +103,7 @@ export function KESTRACheckInGenerateToken() {
               () => void generateToken(),
               !confirmed,
             )}
-            {_buildActionButton('Check Token', '#2e7d32', checkToken)}
+            {_buildActionButton('Check Token', colors.success, checkToken)}
           </View>
         </View>
       )}
@@ -115,7 +115,7 @@ export function KESTRACheckInGenerateToken() {
 const styles = StyleSheet.create({
   body: { flex: 1, padding: 16 },
   confirmation: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 12 },
-  confirmationText: { flex: 1, marginLeft: 12, fontSize: 16, color: '#000000' },
+  confirmationText: { flex: 1, marginLeft: 12, fontSize: 16, color: colors.text },
   space: { flex: 1 },
   actions: { flexDirection: 'row', justifyContent: 'space-between' },
   action: { flex: 1, marginHorizontal: 6 },

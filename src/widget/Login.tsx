@@ -145,5 +145,5 @@ const styles = StyleSheet.create({
   caption: { fontSize: 12, textAlign: 'center', marginBottom: 8 },
   field: { alignSelf: 'stretch', marginVertical: 6 },
   button: { alignSelf: 'stretch', marginTop: 12 },
-  link: { marginTop: 16, textDecorationLine: 'underline', color: '#1565c0' },
+  link: { marginTop: 16, textDecorationLine: 'underline', color: colors.link },
 });

@@ -8,7 +8,7 @@ import { ScreenFrame } from '../frame/ScreenFrame';
 import { useRecordList } from '../frame/useRecordList';
 import { type NotificationModel, NotificationShape } from '../Model/NotificationModel';
 import { pushScreen } from '../navigation/nav';
-import { listCard } from '../theme';
+import { colors, listCard } from '../theme';
 
 function NotificationCard({ row }: { row: NotificationModel }) {
   return (
@@ -38,6 +38,6 @@ export function NotificationList({ title, endpoint }: { title: string; endpoint:
 const styles = StyleSheet.create({
   card: listCard,
   tile: { flexDirection: 'row', alignItems: 'center', padding: 16 },
-  date: { fontSize: 14, color: '#000000', marginRight: 16 },
-  description: { flex: 1, fontSize: 14, color: '#555555' },
+  date: { fontSize: 14, color: colors.text, marginRight: 16 },
+  description: { flex: 1, fontSize: 14, color: colors.descriptionText },
 });

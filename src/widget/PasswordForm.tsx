@@ -6,6 +6,7 @@ import { Button, TextInput } from 'react-native-paper';
 
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { pushScreen } from '../navigation/nav';
+import { colors } from '../theme';
 
 const logo = require('../../asset/BVCLOGO.jpg');
 
@@ -81,11 +82,11 @@ export function FormButton({
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#ffffff' },
+  page: { backgroundColor: colors.surface },
   body: { padding: 16, alignItems: 'stretch' },
   logo: { width: 250, height: 250, alignSelf: 'center' },
   field: { marginVertical: 6 },
-  counter: { alignSelf: 'flex-end', fontSize: 12, color: '#666666' },
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: colors.hintText },
   button: { marginVertical: 8, alignSelf: 'center' },
   wideButton: { marginVertical: 8, alignSelf: 'center', width: 250 },
   wideContent: { height: 50 },

@@ -14,6 +14,7 @@ import {
   type PatientBasicDetailModel,
 } from '../Model/PatientBasicDetailModel';
 import { PrefKey, writePref } from '../store/preferences';
+import { colors } from '../theme';
 
 const TRAILING = ' '.repeat(37);
 
@@ -110,15 +111,15 @@ const styles = StyleSheet.create({
   body: { alignItems: 'center', padding: 12 },
   photoFrame: { width: 150, height: 150, borderRadius: 20, overflow: 'hidden', marginBottom: 12 },
   photo: { width: 150, height: 150 },
-  table: { alignSelf: 'stretch', borderWidth: 1, borderColor: '#000000' },
+  table: { alignSelf: 'stretch', borderWidth: 1, borderColor: colors.tableLine },
   row: { flexDirection: 'row' },
   cell: {
     padding: 8,
     fontSize: 14,
     fontWeight: 'bold',
-    color: '#000000',
+    color: colors.text,
     borderWidth: 1,
-    borderColor: '#000000',
+    borderColor: colors.tableLine,
   },
   labelCell: { flex: 2 },
   valueCell: { flex: 3 },

@@ -64,5 +64,5 @@ export function SmartcardTopup() {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  disabled: { fontSize: 20, fontWeight: 'bold', color: '#000000' },
+  disabled: { fontSize: 20, fontWeight: 'bold', color: colors.text },
 });

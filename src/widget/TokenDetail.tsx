@@ -17,7 +17,7 @@ import {
 import { pushScreen, useScreenParams } from '../navigation/nav';
 import type { RoomQueueParams } from '../navigation/routes';
 import { type JsonObject, textForm } from '../service/answerText';
-import { cardLine, theme } from '../theme';
+import { cardLine, colors, theme } from '../theme';
 import type { TokenSite } from './tokenSites';
 
 const DETAIL_ROWS = [
@@ -149,25 +149,25 @@ const styles = StyleSheet.create({
   scroll: { padding: 12 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tokenCard: { marginBottom: 16, overflow: 'hidden' },
-  caption: { fontSize: 18, textAlign: 'center', paddingVertical: 10, color: '#000000' },
+  caption: { fontSize: 18, textAlign: 'center', paddingVertical: 10, color: colors.text },
   band: { backgroundColor: theme.colors.primary, paddingVertical: 16, alignItems: 'center' },
-  tokenNo: { color: '#ffffff', fontSize: 40, fontWeight: 'bold' },
+  tokenNo: { color: colors.textOnColour, fontSize: 40, fontWeight: 'bold' },
   detailCard: { padding: 16 },
-  heading: { fontSize: 18, fontWeight: 'bold', marginBottom: 12, color: '#000000' },
+  heading: { fontSize: 18, fontWeight: 'bold', marginBottom: 12, color: colors.text },
   row: { flexDirection: 'row', paddingVertical: 6 },
-  rowLabel: { flex: 1, fontWeight: 'bold', color: '#000000' },
-  rowValue: { flex: 1, color: '#000000' },
+  rowLabel: { flex: 1, fontWeight: 'bold', color: colors.text },
+  rowValue: { flex: 1, color: colors.text },
   button: { marginTop: 16 },
-  noData: { color: '#616161', fontSize: 16 },
+  noData: { color: colors.mutedText, fontSize: 16 },
   queueHeader: {
     fontWeight: 'bold',
     fontSize: 18,
     textAlign: 'center',
     paddingTop: 16,
-    color: '#000000',
+    color: colors.text,
   },
   room: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 24 },
-  roomLine: { fontSize: 16, fontWeight: '500', marginBottom: 8, color: '#000000' },
+  roomLine: { fontSize: 16, fontWeight: '500', marginBottom: 8, color: colors.text },
   queueCard: { marginVertical: 4, paddingVertical: 12, ...cardLine },
-  queueToken: { textAlign: 'center', fontSize: 16, color: '#000000' },
+  queueToken: { textAlign: 'center', fontSize: 16, color: colors.text },
 });

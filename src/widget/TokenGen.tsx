@@ -12,6 +12,7 @@ import { readTokenValues, SaveTokenGen, TOKEN_KEYS, type TokenValues } from '../
 import { emptyToken, type TokenModel } from '../Model/TokenModel';
 import { pushScreen } from '../navigation/nav';
 import { useReducedMotion } from '../platform/reducedMotion';
+import { colors } from '../theme';
 
 const logo = require('../../asset/BVCLOGO.jpg');
 
@@ -35,7 +36,6 @@ function shownToken(v: TokenValues): TokenModel {
 /** The hint changes colour every second, starting red, while its page is shown; it stays
  * red while the system asks for reduced motion. */
 export const BLINK_MS = 1000;
-const HINT_COLOURS = ['#c62828', '#1565c0'] as const;
 
 function useBlink(): 0 | 1 {
   const [phase, setPhase] = useState<0 | 1>(0);
@@ -83,7 +83,7 @@ export function TokenGen() {
     pushScreen('Login');
   };
 
-  const hint = { color: HINT_COLOURS[phase] };
+  const hint = { color: colors.blinkHint[phase] };
   return (
     <ScreenFrame title="Orvanta (ORV) - KESTRA">
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
@@ -122,24 +122,29 @@ export function TokenGen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.surface },
   content: { paddingBottom: 24 },
-  band: { height: 250, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  band: {
+    height: 250,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   logo: { width: 190, height: 190, borderRadius: 95 },
   heading: {
     fontWeight: 'bold',
     fontSize: 18,
     marginHorizontal: 16,
     marginBottom: 8,
-    color: '#000000',
+    color: colors.text,
   },
   row: {
     marginHorizontal: 16,
     paddingVertical: 10,
     borderBottomWidth: 1,
-    borderBottomColor: '#000000',
+    borderBottomColor: colors.tableLine,
   },
-  rowText: { fontWeight: 'bold', fontSize: 16, color: '#000000' },
+  rowText: { fontWeight: 'bold', fontSize: 16, color: colors.text },
   hint: { fontSize: 24, marginVertical: 16 },
   button: { marginHorizontal: 16, borderRadius: 4 },
   buttonContent: { height: 50 },

@@ -8,7 +8,7 @@ import { SessionFrame } from '../frame/SessionFrame';
 import { useScreenSession } from '../frame/useScreenSession';
 import { lookupToday } from '../Model/todayTokens';
 import { pushScreen } from '../navigation/nav';
-import { cardLine } from '../theme';
+import { cardLine, colors } from '../theme';
 import type { TokenSite } from './tokenSites';
 
 export function TokenList({ site }: { site: TokenSite }) {
@@ -57,5 +57,5 @@ export function TokenList({ site }: { site: TokenSite }) {
 
 const styles = StyleSheet.create({
   card: { margin: 10, ...cardLine },
-  title: { fontWeight: 'bold', color: '#000000' },
+  title: { fontWeight: 'bold', color: colors.text },
 });

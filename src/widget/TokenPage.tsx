@@ -11,7 +11,7 @@ import { GetTokenPage, roomOf, shownValue, type TokenPageLists } from '../Model/
 import { pushScreen, replaceScreen, usePageKey, useScreenParams } from '../navigation/nav';
 import type { TokenDetailParams } from '../navigation/routes';
 import { type JsonObject, textForm } from '../service/answerText';
-import { listCard } from '../theme';
+import { colors, listCard } from '../theme';
 import type { TokenSite } from './tokenSites';
 
 function AppointmentCard({
@@ -31,7 +31,7 @@ function AppointmentCard({
             <Text style={styles.cardTitle}>{title}</Text>
             <Text style={styles.cardSubtitle}>{room}</Text>
           </View>
-          <Icon source="chevron-right" size={24} color="#616161" />
+          <Icon source="chevron-right" size={24} color={colors.mutedText} />
         </View>
       </TouchableRipple>
     </Card>
@@ -134,6 +134,6 @@ const styles = StyleSheet.create({
   card: listCard,
   cardRow: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   cardText: { flex: 1 },
-  cardTitle: { fontWeight: 'bold', fontSize: 16, color: '#000000' },
-  cardSubtitle: { marginTop: 4, color: '#424242' },
+  cardTitle: { fontWeight: 'bold', fontSize: 16, color: colors.text },
+  cardSubtitle: { marginTop: 4, color: colors.secondaryText },
 });

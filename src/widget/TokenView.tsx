@@ -20,6 +20,7 @@ import {
 } from '../Model/TokenModel';
 import { pushScreen } from '../navigation/nav';
 import { PrefKey, readPref } from '../store/preferences';
+import { colors } from '../theme';
 import { openReportViewer } from './Requisitions/reportViewer';
 
 /** The sign-in screen comes up when less than a whole minute of the sign-in is left. */
@@ -108,7 +109,7 @@ export function TokenView() {
           <Button
             mode="contained"
             uppercase={false}
-            buttonColor="#c62828"
+            buttonColor={colors.danger}
             accessibilityLabel="Cancel Token"
             onPress={() => confirmCancel(row)}
           >

@@ -12,6 +12,7 @@ import {
 } from '../Model/PatientBasicDetailModel';
 import { replaceRoute } from '../navigation/nav';
 import { openExternal } from '../platform/links';
+import { colors } from '../theme';
 
 export function chatText(caseNo: string, d: PatientBasicDetailModel): string {
   return `Case NO : ${caseNo.toUpperCase()}\nName : ${d.Name}\nAge : ${d.Age}\nDMG : ${d.DMG}`;
@@ -40,5 +41,5 @@ export function WhatsAppChat() {
     });
   }, [life, loaded, bearer]);
 
-  return <View style={{ flex: 1, backgroundColor: '#ffffff' }} />;
+  return <View style={{ flex: 1, backgroundColor: colors.surface }} />;
 }

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BottomNavigationTabBarView } from '../frame/BottomNavigationTabBarView';
 import { ScreenFrame } from '../frame/ScreenFrame';
+import { colors } from '../theme';
 
 export function commingsoon() {
   return (
@@ -19,7 +20,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     padding: 16,
   },
   text: { fontSize: 24, fontWeight: 'bold', textAlign: 'center' },

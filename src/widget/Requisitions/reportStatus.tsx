@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { PageLife } from '../../frame/usePageLife';
 import { GetReportStatus } from '../../Model/reportStatus';
+import { colors } from '../../theme';
 
 export interface ReportStatus {
   /** An answer has been accepted. */
@@ -39,5 +40,5 @@ export function Maintenance() {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  text: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: '#000000' },
+  text: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: colors.text },
 });
