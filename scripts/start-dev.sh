@@ -5,8 +5,5 @@ cd "$(dirname "$0")/.."
 bash scripts/install-deps.sh
 export RECORDS_PORT=${RECORDS_PORT:-4010}
 export WEB_PORT=${WEB_PORT:-8081}
-node scripts/copy-pdfjs.js
-rm -rf build/web-dev
-EXPO_OFFLINE=1 EXPO_PUBLIC_RECORDS_BASE_URL="http://127.0.0.1:$RECORDS_PORT" \
-  npx expo export --clear --platform web --output-dir build/web-dev
+bash scripts/export-web.sh build/web-dev "http://127.0.0.1:$RECORDS_PORT"
 exec npx tsx scripts/dev.ts

@@ -31,10 +31,10 @@ echo "== android project"
 bash scripts/check-android-project.sh
 
 echo "== web build"
-node scripts/copy-pdfjs.js
-rm -rf build/web-e2e
-EXPO_OFFLINE=1 EXPO_PUBLIC_RECORDS_BASE_URL="http://127.0.0.1:$E2E_RECORDS_PORT" \
-  npx expo export --clear --platform web --output-dir build/web-e2e
+bash scripts/export-web.sh build/web-e2e "http://127.0.0.1:$E2E_RECORDS_PORT"
+
+echo "== web entry size"
+npx tsx scripts/checkEntrySize.ts build/web-e2e
 
 echo "== end-to-end tests"
 npx jest -c jest.e2e.config.js --ci --json --outputFile=build/reports/e2e.json
