@@ -4,13 +4,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { paperSettings } from './frame/DecorativeIcon';
 import { SnackbarHost } from './frame/snackbar';
 import { navigationRef } from './navigation/nav';
 import { INITIAL_ROUTE, pageName } from './navigation/routes';
+import { PaperProvider } from './paper';
 import { LocalNotificationHost } from './platform/localNotifications';
 import { initPush, registerBackgroundHandler } from './platform/push';
 import {

@@ -7,89 +7,19 @@ import {
   ROUTE_TABLE,
   type ScreenComponent,
   type ScreenName,
+  type ScreenRegistry,
   UNROUTED_SCREENS,
 } from './navigation/routes';
 import { Login } from './widget/Login';
 
-/** A module whose exports hold the screen's component under the screen's own name. */
-type Source = () => Promise<object>;
+/** Every page but sign-in: one chunk of the web build, loaded while the sign-in page shows. */
+const pages = () => import('./pages').then((m) => m.pages);
 
-const reports: Source = () =>
-  import('./widget/Requisitions/reportScreens').then((m) => m.reportScreens);
-const appointments: Source = () =>
-  import('./widget/appointmentScreens').then((m) => m.appointmentScreens);
-const billing: Source = () => import('./widget/billingScreens').then((m) => m.billingScreens);
-const guidelines: Source = () => import('./widget/Guideline');
-
-/** Where each screen's component lives. Only the sign-in page is in the first load; every
- * other page's code loads when it is first needed (a chunk of its own in the web build). */
-const SOURCES: Record<ScreenName, Source> = {
-  Login: async () => ({ Login }),
-  PatientProfile: () => import('./widget/PatientProfile'),
-  DrCaseNo: () => import('./widget/DrCaseNo'),
-  ForgotPassword: () => import('./widget/ForgotPassword'),
-  ChangePassword: () => import('./widget/ChangePassword'),
-  AllNotifications: () => import('./widget/AllNotifications'),
-  TransNotification: () => import('./widget/TransNotification'),
-  Guideline: guidelines,
-  GuidelineRad: guidelines,
-  GuidelinePDF: () => import('./widget/GuidelinePDF'),
-  Feedbacks: () => import('./widget/Feedbacks'),
-  About: () => import('./widget/About'),
-  FeaturePages: () => import('./widget/FeaturePages'),
-  commingsoon: () => import('./widget/commingsoon'),
-  WhatsAppChat: () => import('./widget/WhatsAppChat'),
-  pdfviewer: reports,
-  AllRequisition: () => import('./widget/AllRequisition'),
-  ReportMap: () => import('./widget/ReportMap'),
-  RadiologyReq: reports,
-  Cytology: reports,
-  SurgicalPathology: reports,
-  BioChemistry: reports,
-  FNAC: reports,
-  Endoscopy: reports,
-  ClinicalPharmacology: reports,
-  HaematoOncology: reports,
-  TumourMarkers: reports,
-  MicroBiology: reports,
-  Haematopathology: reports,
-  Cytogenetics: reports,
-  FlowCyto: reports,
-  AllRequisitions: reports,
-  Cardiology: reports,
-  MedicalOncology: reports,
-  AllReport: reports,
-  AllPReport: reports,
-  Appointment: appointments,
-  OPDAppointments: appointments,
-  ROISAppointments: appointments,
-  IRAppointments: appointments,
-  RISAppointments: appointments,
-  TokenMap: appointments,
-  KESTRATokenMap: appointments,
-  KESTRATokenList: appointments,
-  BRVTokenList: appointments,
-  KESTRATokenPage: appointments,
-  BRVTokenPage: appointments,
-  KESTRATokenDetail: appointments,
-  BRVTokenDetail: appointments,
-  KESTRALastToken: appointments,
-  BRVLastToken: appointments,
-  KESTRACheckInGenerateToken: appointments,
-  TokenView: appointments,
-  TokenGen: appointments,
-  Prescription: billing,
-  PrescriptionDetail: billing,
-  DischargeCard: billing,
-  BillView: billing,
-  BillViewBills: billing,
-  BillViewMemo: billing,
-  MemoData: billing,
-  MemoDetail: billing,
-  MemoDetailForMemo: billing,
-  SmartcardTopup: billing,
-  Smartcardtran: billing,
-};
+/** Where a screen's component lives: the sign-in page in the first load, the others in
+ * the pages' chunk (one chunk: pages of their own would share most of their code). */
+function sourceOf(screen: ScreenName): Promise<ScreenRegistry> {
+  return screen === 'Login' ? Promise.resolve({ Login }) : pages();
+}
 
 export const ALL_SCREENS: readonly ScreenName[] = [
   ...ROUTE_TABLE.map(([, screen]) => screen),
@@ -103,8 +33,8 @@ const loading = new Map<ScreenName, Promise<ScreenComponent>>();
 export function loadScreen(screen: ScreenName): Promise<ScreenComponent> {
   let load = loading.get(screen);
   if (load === undefined) {
-    load = SOURCES[screen]().then((source) => {
-      const page = (source as Partial<Record<ScreenName, ScreenComponent>>)[screen];
+    load = sourceOf(screen).then((source) => {
+      const page = source[screen];
       // Every screen has its component; a missing one fails in every test.
       if (!page) throw new Error(`No component for the screen ${screen}`);
       loaded.set(screen, page);

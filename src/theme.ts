@@ -1,6 +1,8 @@
 // The app's one theme: material-design 2 light, and every colour the app draws with. Each raw
 // value is written once, in the palette; the app names colours by their use, from `colors`.
-import { MD2LightTheme, type MD2Theme } from 'react-native-paper';
+import type { MD2Theme } from 'react-native-paper';
+
+import { MD2LightTheme } from './paper';
 
 const palette = {
   black: '#000000',

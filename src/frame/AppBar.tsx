@@ -1,9 +1,9 @@
 // The app bar of every screen: gradient, leading control, title and the bell with its badge.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Icon, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon, TouchableRipple } from '../paper';
 import { LinearGradient } from '../platform/gradient';
 import { colors, theme } from '../theme';
 

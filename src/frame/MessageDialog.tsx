@@ -4,8 +4,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text } from 'react-native';
-import { Button, Dialog, Icon, Portal } from 'react-native-paper';
 
+import { Button, Dialog, Icon, Portal } from '../paper';
 import { colors } from '../theme';
 
 export interface DialogButton {

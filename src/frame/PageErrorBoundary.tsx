@@ -2,9 +2,9 @@
 // back to the sign-in page, while the navigator and every other page live on.
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { pushScreen } from '../navigation/nav';
+import { Button } from '../paper';
 
 interface State {
   failed: boolean;

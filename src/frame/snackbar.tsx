@@ -1,7 +1,8 @@
 // The app-wide snack-bar host. A message shown just before a move stays visible over the
 // next page, because the host sits above the navigator.
 import { useEffect, useState } from 'react';
-import { Snackbar } from 'react-native-paper';
+
+import { Snackbar } from '../paper';
 
 type Listener = (text: string) => void;
 let listener: Listener | null = null;

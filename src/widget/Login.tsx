@@ -1,7 +1,6 @@
 // The sign-in page: the first page of every run.
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
 
 import { STORE_PAGE_URL } from '../config';
 import { type DialogSpec, useDialogs } from '../frame/MessageDialog';
@@ -11,6 +10,7 @@ import { type PageLife, usePageLife } from '../frame/usePageLife';
 import { NormaliseCaseNo } from '../Model/NormaliseCaseNo';
 import { GetLatestVersion, signIn } from '../Model/signIn';
 import { pushScreen, replaceRoute } from '../navigation/nav';
+import { Button, TextInput } from '../paper';
 import { installedVersion } from '../platform/appVersion';
 import { openExternal } from '../platform/links';
 import { requestPermission } from '../platform/push';
