@@ -55,7 +55,7 @@ function dateText(at: Date): string {
 /** The same rows for the same count: newest first, a few hours apart, of every kind. */
 export function generatedNotifications(count: number): NotificationRow[] {
   const rows: NotificationRow[] = [];
-  let at = Date.UTC(2024, 2, 5, 9, 12);
+  let at = Date.UTC(2024, 5, 18, 8, 45);
   for (let i = 0; i < count; i++) {
     const when = dateText(new Date(at + 7 * 86400000)).slice(0, 10);
     rows.push({
