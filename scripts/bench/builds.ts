@@ -1,6 +1,14 @@
 // The two web exports the benchmark compares, built with the same flags, and their sizes.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -20,6 +28,8 @@ const FLAGS = {
 
 function exportWeb(projectRoot: string, folder: string, env: Record<string, string>): void {
   const log = `${folder}.log`;
+  // No chunk of an earlier export may count in this one.
+  rmSync(folder, { recursive: true, force: true });
   const run = spawnSync(
     'npx',
     ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', folder],
