@@ -12,6 +12,7 @@ import {
   withBaseUrl,
 } from './endpoint';
 import { fieldValue } from './forms';
+import { notificationsModule } from './notifications';
 import { avatarPng } from './png';
 import { reportsModule } from './reports';
 import { caseKey, type ServiceState } from './state';
@@ -20,6 +21,7 @@ import { tokensModule } from './tokens';
 export { ok, withBaseUrl, type Endpoint, type Reply, type RequestContext } from './endpoint';
 
 const MODULES: readonly ServiceModule[] = [
+  notificationsModule,
   reportsModule,
   appointmentsModule,
   tokensModule,
@@ -135,11 +137,6 @@ function patientImage({ fields, state, baseUrl }: RequestContext): Reply {
   return ok({ URL: photo ? baseUrl + PHOTO_PREFIX + photo.file : null });
 }
 
-function notifications(kind: 'notifications' | 'transNotifications') {
-  return ({ fields, state }: RequestContext): Reply =>
-    ok(state.patient(fieldValue(fields, 'CaseNo'))?.[kind] ?? []);
-}
-
 function feedback({ fields, state }: RequestContext): Reply {
   state.feedback.push({
     caseNo: fieldValue(fields, 'CaseNo'),
@@ -170,8 +167,6 @@ export const POST_ENDPOINTS: ReadonlyMap<string, Endpoint> = new Map<string, End
   ['/Home/GetNotificationCount', { bearer: true, handle: notificationCount }],
   ['/Home/GetPatientBasicDetail', { bearer: true, handle: patientDetail }],
   ['/Home/GetPatientImageDetail', { bearer: false, handle: patientImage }],
-  ['/Home/GetNotification', { bearer: false, handle: notifications('notifications') }],
-  ['/Home/GetTransNotification', { bearer: false, handle: notifications('transNotifications') }],
   ['/Home/SetViewedNotification', { bearer: false, handle: setViewed }],
   ['/Home/FeedbackSave', { bearer: false, handle: feedback }],
   ...MODULES.flatMap((module) => module.endpoints),
