@@ -26,7 +26,8 @@ export const ALL_SCREENS: readonly ScreenName[] = [
   ...UNROUTED_SCREENS,
 ];
 
-const loaded = new Map<ScreenName, ScreenComponent>();
+// The sign-in page is there from the start, so the first page never waits.
+const loaded = new Map<ScreenName, ScreenComponent>([['Login', Login]]);
 const loading = new Map<ScreenName, Promise<ScreenComponent>>();
 
 /** The screen's component, loading its code once. A failed load is tried again next time. */

@@ -1,6 +1,6 @@
 // The record-list lifecycle: read the session, post the screen's request with the bearer,
 // decode the rows, then show "No Records Found" or the list; the search filters in memory.
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { startTransition, useCallback, useMemo, useState } from 'react';
 
 import { type DecodedRecord, decodeRecords, type RecordShape } from '../Model/decodeRecords';
 import type { FormFields } from '../service/formEncoding';
@@ -74,14 +74,13 @@ export function useRecordList<S extends RecordShape, T = DecodedRecord<S>>(
     });
   });
 
-  // Typing never waits for the list: the filter follows the text when there is time.
-  const shownQuery = useDeferredValue(query);
   const shownItems = useMemo(
-    () =>
-      shownQuery === '' ? list.allItems : searchIndexed(list.allItems, list.index, shownQuery),
-    [list, shownQuery],
+    () => (query === '' ? list.allItems : searchIndexed(list.allItems, list.index, query)),
+    [list, query],
   );
-  const _searchBar = useCallback((text: string) => setQuery(text), []);
+  // Typing never waits for the list: the field shows the key at once, and the list follows
+  // as a transition, which the next key may interrupt.
+  const _searchBar = useCallback((text: string) => startTransition(() => setQuery(text)), []);
   const { loadState, recordCount, allItems } = list;
   return { ...session, loadState, recordCount, allItems, shownItems, _searchBar };
 }
