@@ -1,6 +1,6 @@
 // The body of a record-list screen: progress circle, "No Records Found", or the list whose
 // first item is the search field.
-import { isValidElement, type ReactElement, type ReactNode, useState } from 'react';
+import { isValidElement, memo, type ReactElement, type ReactNode, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Card, Icon, TouchableRipple } from 'react-native-paper';
 
@@ -161,21 +161,33 @@ export function RecordList<T>({
       </View>
     );
   }
+  // Drawn anew with each render of the screen; the list's own updates (layout, scrolling)
+  // keep the cells it has.
+  const render = (item: T | null, index: number) =>
+    index === 0 || item === null ? (
+      <SearchField hint={searchHint} onChange={list._searchBar} />
+    ) : (
+      <Row content={card(item)} onPress={onTap ? () => onTap(item) : undefined} />
+    );
   return (
     <FlatList
       data={[null, ...list.shownItems]}
       keyExtractor={(_row, i) => String(i)}
       keyboardShouldPersistTaps="handled"
-      renderItem={({ item, index }) =>
-        index === 0 || item === null ? (
-          <SearchField hint={searchHint} onChange={list._searchBar} />
-        ) : (
-          <Row content={card(item)} onPress={onTap ? () => onTap(item) : undefined} />
-        )
-      }
+      renderItem={({ item, index }) => <Cell item={item} index={index} render={render} />}
     />
   );
 }
+
+interface CellProps<T> {
+  item: T;
+  index: number;
+  render: (item: T, index: number) => ReactElement;
+}
+
+const Cell = memo(function Cell<T>({ item, index, render }: CellProps<T>) {
+  return render(item, index);
+}) as <T>(props: CellProps<T>) => ReactElement;
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -3,6 +3,7 @@
 import { startTransition, useCallback, useMemo, useState } from 'react';
 
 import { type DecodedRecord, decodeRecords, type RecordShape } from '../Model/decodeRecords';
+import { afterKeyFrame } from '../platform/afterKeyFrame';
 import type { FormFields } from '../service/formEncoding';
 import { okBody, post } from '../service/records';
 import { searchIndex, searchIndexed } from './search';
@@ -78,9 +79,12 @@ export function useRecordList<S extends RecordShape, T = DecodedRecord<S>>(
     () => (query === '' ? list.allItems : searchIndexed(list.allItems, list.index, query)),
     [list, query],
   );
-  // Typing never waits for the list: the field shows the key at once, and the list follows
-  // as a transition, which the next key may interrupt.
-  const _searchBar = useCallback((text: string) => startTransition(() => setQuery(text)), []);
+  // Typing never waits for the list: the field shows the key first, and the list follows as a
+  // transition, which the next key may interrupt.
+  const _searchBar = useCallback(
+    (text: string) => afterKeyFrame(() => startTransition(() => setQuery(text))),
+    [],
+  );
   const { loadState, recordCount, allItems } = list;
   return { ...session, loadState, recordCount, allItems, shownItems, _searchBar };
 }
