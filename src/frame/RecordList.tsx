@@ -1,6 +1,14 @@
 // The body of a record-list screen: progress circle, "No Records Found", or the list whose
 // first item is the search field.
-import { isValidElement, type ReactElement, type ReactNode, useState } from 'react';
+import {
+  isValidElement,
+  memo,
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useMemo,
+  useState,
+} from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Card, Icon, TouchableRipple } from 'react-native-paper';
 
@@ -52,7 +60,7 @@ export interface CardContent {
   footer?: ReactNode;
 }
 
-export function SearchField({
+export const SearchField = memo(function SearchField({
   hint = 'Search',
   onChange,
 }: {
@@ -76,7 +84,7 @@ export function SearchField({
       />
     </View>
   );
-}
+});
 
 export function _listItem({ card, onPress }: { card: CardContent; onPress?: () => void }) {
   const lines = (
@@ -121,13 +129,30 @@ export function _listItem({ card, onPress }: { card: CardContent; onPress?: () =
   );
 }
 
-function Row({ content, onPress }: { content: CardContent | ReactElement; onPress?: () => void }) {
+/** One row's card: drawn again only when its row, its card or its tap changes, not each
+ * time the list lays out its cells. */
+const Row = memo(function Row<T>({
+  row,
+  card,
+  onTap,
+}: {
+  row: T;
+  card: (row: T) => CardContent | ReactElement;
+  onTap?: (row: T) => void;
+}) {
+  const content = card(row);
   return isValidElement(content) ? (
     content
   ) : (
-    <_listItem card={content as CardContent} onPress={onPress} />
+    <_listItem card={content as CardContent} onPress={onTap ? () => onTap(row) : undefined} />
   );
-}
+}) as <T>(props: {
+  row: T;
+  card: (row: T) => CardContent | ReactElement;
+  onTap?: (row: T) => void;
+}) => ReactElement;
+
+const keyOfIndex = (_row: unknown, i: number) => String(i);
 
 export interface RecordListProps<T> {
   list: RecordListState<T>;
@@ -152,6 +177,17 @@ export function RecordList<T>({
   noRowCount,
   notice,
 }: RecordListProps<T>) {
+  const { shownItems, _searchBar } = list;
+  const data = useMemo(() => [null, ...shownItems], [shownItems]);
+  const renderItem = useCallback(
+    ({ item, index }: { item: T | null; index: number }) =>
+      index === 0 || item === null ? (
+        <SearchField hint={searchHint} onChange={_searchBar} />
+      ) : (
+        <Row row={item} card={card} onTap={onTap} />
+      ),
+    [searchHint, _searchBar, card, onTap],
+  );
   if (!alwaysList && list.loadState === '0') return <ProgressCircle />;
   if (!alwaysList && notice) return notice;
   if (!alwaysList && !noRowCount && list.recordCount === '0') {
@@ -163,16 +199,10 @@ export function RecordList<T>({
   }
   return (
     <FlatList
-      data={[null, ...list.shownItems]}
-      keyExtractor={(_row, i) => String(i)}
+      data={data}
+      keyExtractor={keyOfIndex}
       keyboardShouldPersistTaps="handled"
-      renderItem={({ item, index }) =>
-        index === 0 || item === null ? (
-          <SearchField hint={searchHint} onChange={list._searchBar} />
-        ) : (
-          <Row content={card(item)} onPress={onTap ? () => onTap(item) : undefined} />
-        )
-      }
+      renderItem={renderItem}
     />
   );
 }

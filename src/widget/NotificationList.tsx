@@ -21,6 +21,9 @@ function NotificationCard({ row }: { row: NotificationModel }) {
   );
 }
 
+const notificationCard = (row: NotificationModel) => <NotificationCard row={row} />;
+const backHome = () => pushScreen('PatientProfile');
+
 export function NotificationList({ title, endpoint }: { title: string; endpoint: string }) {
   const list = useRecordList({
     endpoint,
@@ -29,8 +32,8 @@ export function NotificationList({ title, endpoint }: { title: string; endpoint:
     searchFields: (row) => [row.Date, row.Description],
   });
   return (
-    <ScreenFrame title={title} drawer="patient" onBack={() => pushScreen('PatientProfile')}>
-      <RecordList list={list} alwaysList card={(row) => <NotificationCard row={row} />} />
+    <ScreenFrame title={title} drawer="patient" onBack={backHome}>
+      <RecordList list={list} alwaysList card={notificationCard} />
     </ScreenFrame>
   );
 }
