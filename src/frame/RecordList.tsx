@@ -10,9 +10,10 @@ import {
   useState,
 } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Card, Icon, TouchableRipple } from 'react-native-paper';
+import { Icon, TouchableRipple } from 'react-native-paper';
 
 import { colors, listCard } from '../theme';
+import { ListCard } from './ListCard';
 import { ProgressCircle } from './ProgressCircle';
 import type { RecordListState } from './useRecordList';
 
@@ -116,7 +117,7 @@ export function _listItem({ card, onPress }: { card: CardContent; onPress?: () =
     </View>
   );
   return (
-    <Card style={styles.card} elevation={card.raised ? 5 : undefined}>
+    <ListCard style={styles.card} elevation={card.raised ? 5 : undefined}>
       {onPress ? (
         <TouchableRipple onPress={onPress} accessibilityRole="button">
           {lines}
@@ -125,7 +126,7 @@ export function _listItem({ card, onPress }: { card: CardContent; onPress?: () =
         lines
       )}
       {card.footer}
-    </Card>
+    </ListCard>
   );
 }
 
