@@ -1,5 +1,5 @@
 // The app's assembly: binds every screen to its component.
-import { Suspense, use } from 'react';
+import { Suspense, use, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { withPageErrorBoundary } from './frame/PageErrorBoundary';
@@ -56,7 +56,8 @@ function BlankPage() {
   return <View style={styles.blank} />;
 }
 
-/** A page whose code may still be loading: blank until it is there. */
+/** A page whose code may still be loading: blank until it is there. A page opened once its
+ * code is there (nearly all) is that screen's component alone, without a suspense boundary. */
 function lazyPage(screen: ScreenName): ScreenComponent {
   const Page = (props: object) => {
     const Loaded = loaded.get(screen) ?? use(loadScreen(screen));
@@ -64,11 +65,16 @@ function lazyPage(screen: ScreenName): ScreenComponent {
     // eslint-disable-next-line react-hooks/static-components
     return <Loaded {...props} />;
   };
-  const Pending = (props: object) => (
-    <Suspense fallback={<BlankPage />}>
-      <Page {...props} />
-    </Suspense>
-  );
+  const Pending = (props: object) => {
+    // Fixed for the page's life, so its elements never move to another parent.
+    const [Ready] = useState(() => loaded.get(screen));
+    if (Ready) return <Ready {...props} />;
+    return (
+      <Suspense fallback={<BlankPage />}>
+        <Page {...props} />
+      </Suspense>
+    );
+  };
   return Pending;
 }
 

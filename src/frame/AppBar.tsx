@@ -1,5 +1,5 @@
 // The app bar of every screen: gradient, leading control, title and the bell with its badge.
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,7 +25,7 @@ export interface AppBarProps {
   color?: string;
 }
 
-function BarButton({
+const BarButton = memo(function BarButton({
   icon,
   label,
   onPress,
@@ -49,9 +49,13 @@ function BarButton({
       <Icon source={icon} size={24} color={colors.appBarText} />
     </TouchableRipple>
   );
-}
+});
 
-export function AppBar({
+const GRADIENT_START = { x: 0, y: 0 };
+const GRADIENT_END = { x: 1, y: 0 };
+
+/** Drawn again only when one of its props changes. */
+export const AppBar = memo(function AppBar({
   title,
   leading,
   centerTitle,
@@ -65,8 +69,8 @@ export function AppBar({
   return (
     <LinearGradient
       colors={flat ? [flat, flat] : colors.appBarGradient}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 0 }}
+      start={GRADIENT_START}
+      end={GRADIENT_END}
       style={[styles.bar, { paddingTop: insets.top }]}
     >
       <View style={styles.row}>
@@ -109,7 +113,7 @@ export function AppBar({
       </View>
     </LinearGradient>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { elevation: 4 },

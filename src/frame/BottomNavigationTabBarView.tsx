@@ -1,4 +1,6 @@
 // The patient's bottom bar.
+import { memo } from 'react';
+
 import { type BarItem, BottomBar } from './BottomBar';
 
 const items: BarItem[] = [
@@ -7,6 +9,7 @@ const items: BarItem[] = [
   { label: 'My Reports', icon: 'view-grid', screen: 'ReportMap' },
 ];
 
-export function BottomNavigationTabBarView() {
+// Takes no props, so the page's later renders pass it by.
+export const BottomNavigationTabBarView = memo(function BottomNavigationTabBarView() {
   return <BottomBar items={items} />;
-}
+});

@@ -1,4 +1,6 @@
 // The clinician's bottom bar.
+import { memo } from 'react';
+
 import { type BarItem, BottomBar } from './BottomBar';
 
 const items: BarItem[] = [
@@ -6,6 +8,7 @@ const items: BarItem[] = [
   { label: 'My Reports', icon: 'view-grid', screen: 'AllReport' },
 ];
 
-export function DrBottomNavigationTabBarView() {
+// Takes no props, so the page's later renders pass it by.
+export const DrBottomNavigationTabBarView = memo(function DrBottomNavigationTabBarView() {
   return <BottomBar items={items} />;
-}
+});

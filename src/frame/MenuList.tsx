@@ -1,10 +1,11 @@
 // A menu screen's body: one card per entry; a tap matches the lower-cased entry text against
 // the menu's own texts in order, and the first equal one acts.
 import { FlatList, StyleSheet } from 'react-native';
-import { Card, List, TouchableRipple } from 'react-native-paper';
+import { List, TouchableRipple } from 'react-native-paper';
 
 import type { AllReqModel } from '../Model/AllReqModel';
 import { cardLine, colors } from '../theme';
+import { ListCard } from './ListCard';
 
 export type MenuAction = readonly [lowerText: string, action: () => void];
 
@@ -28,7 +29,7 @@ export function MenuList({ menuItems, actions, beforeMatch }: MenuListProps) {
       initialNumToRender={menuItems.length}
       keyExtractor={(_item, i) => String(i)}
       renderItem={({ item }) => (
-        <Card style={styles.card}>
+        <ListCard style={styles.card}>
           <TouchableRipple
             disabled={!actions}
             onPress={() => {
@@ -40,7 +41,7 @@ export function MenuList({ menuItems, actions, beforeMatch }: MenuListProps) {
           >
             <List.Item title={item.Message} titleStyle={styles.title} />
           </TouchableRipple>
-        </Card>
+        </ListCard>
       )}
     />
   );

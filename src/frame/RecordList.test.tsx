@@ -161,6 +161,19 @@ describe('record-list screen', () => {
     expect(shownReqNos()).toEqual(['R-100', 'R-200', 'ABC-300']);
   });
 
+  it('reads the search fields of each row once, at the first search and not before', async () => {
+    const fields = jest.spyOn(options, 'searchFields');
+    await openList({ json: rows });
+    expect(fields).not.toHaveBeenCalled();
+
+    for (const text of ['r', 'r-', '', 'r-2']) {
+      fireEvent.changeText(screen.getByLabelText('Search'), text);
+    }
+
+    expect(shownReqNos()).toEqual(['R-200']);
+    expect(fields.mock.calls.map(([row]) => row.ReqNo)).toEqual(['R-100', 'R-200', 'ABC-300']);
+  });
+
   it('leaves the search field alone when nothing matches', async () => {
     await openList({ json: rows });
     fireEvent.changeText(screen.getByLabelText('Search'), 'zzz');

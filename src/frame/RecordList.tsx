@@ -1,10 +1,19 @@
 // The body of a record-list screen: progress circle, "No Records Found", or the list whose
 // first item is the search field.
-import { isValidElement, memo, type ReactElement, type ReactNode, useState } from 'react';
+import {
+  isValidElement,
+  memo,
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useMemo,
+  useState,
+} from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Card, Icon, TouchableRipple } from 'react-native-paper';
+import { Icon, TouchableRipple } from 'react-native-paper';
 
 import { colors, listCard } from '../theme';
+import { ListCard } from './ListCard';
 import { ProgressCircle } from './ProgressCircle';
 import type { RecordListState } from './useRecordList';
 
@@ -52,7 +61,7 @@ export interface CardContent {
   footer?: ReactNode;
 }
 
-export function SearchField({
+export const SearchField = memo(function SearchField({
   hint = 'Search',
   onChange,
 }: {
@@ -76,7 +85,7 @@ export function SearchField({
       />
     </View>
   );
-}
+});
 
 export function _listItem({ card, onPress }: { card: CardContent; onPress?: () => void }) {
   const lines = (
@@ -108,7 +117,7 @@ export function _listItem({ card, onPress }: { card: CardContent; onPress?: () =
     </View>
   );
   return (
-    <Card style={styles.card} elevation={card.raised ? 5 : undefined}>
+    <ListCard style={styles.card} elevation={card.raised ? 5 : undefined}>
       {onPress ? (
         <TouchableRipple onPress={onPress} accessibilityRole="button">
           {lines}
@@ -117,17 +126,34 @@ export function _listItem({ card, onPress }: { card: CardContent; onPress?: () =
         lines
       )}
       {card.footer}
-    </Card>
+    </ListCard>
   );
 }
 
-function Row({ content, onPress }: { content: CardContent | ReactElement; onPress?: () => void }) {
+/** One row's card: drawn again only when its row, its card or its tap changes, not each
+ * time the list lays out its cells. */
+const Row = memo(function Row<T>({
+  row,
+  card,
+  onTap,
+}: {
+  row: T;
+  card: (row: T) => CardContent | ReactElement;
+  onTap?: (row: T) => void;
+}) {
+  const content = card(row);
   return isValidElement(content) ? (
     content
   ) : (
-    <_listItem card={content as CardContent} onPress={onPress} />
+    <_listItem card={content as CardContent} onPress={onTap ? () => onTap(row) : undefined} />
   );
-}
+}) as <T>(props: {
+  row: T;
+  card: (row: T) => CardContent | ReactElement;
+  onTap?: (row: T) => void;
+}) => ReactElement;
+
+const keyOfIndex = (_row: unknown, i: number) => String(i);
 
 export interface RecordListProps<T> {
   list: RecordListState<T>;
@@ -152,6 +178,17 @@ export function RecordList<T>({
   noRowCount,
   notice,
 }: RecordListProps<T>) {
+  const { shownItems, _searchBar } = list;
+  const data = useMemo(() => [null, ...shownItems], [shownItems]);
+  const renderItem = useCallback(
+    ({ item, index }: { item: T | null; index: number }) =>
+      index === 0 || item === null ? (
+        <SearchField hint={searchHint} onChange={_searchBar} />
+      ) : (
+        <Row row={item} card={card} onTap={onTap} />
+      ),
+    [searchHint, _searchBar, card, onTap],
+  );
   if (!alwaysList && list.loadState === '0') return <ProgressCircle />;
   if (!alwaysList && notice) return notice;
   if (!alwaysList && !noRowCount && list.recordCount === '0') {
@@ -161,33 +198,15 @@ export function RecordList<T>({
       </View>
     );
   }
-  // Drawn anew with each render of the screen; the list's own updates (layout, scrolling)
-  // keep the cells it has.
-  const render = (item: T | null, index: number) =>
-    index === 0 || item === null ? (
-      <SearchField hint={searchHint} onChange={list._searchBar} />
-    ) : (
-      <Row content={card(item)} onPress={onTap ? () => onTap(item) : undefined} />
-    );
   return (
     <FlatList
-      data={[null, ...list.shownItems]}
-      keyExtractor={(_row, i) => String(i)}
+      data={data}
+      keyExtractor={keyOfIndex}
       keyboardShouldPersistTaps="handled"
-      renderItem={({ item, index }) => <Cell item={item} index={index} render={render} />}
+      renderItem={renderItem}
     />
   );
 }
-
-interface CellProps<T> {
-  item: T;
-  index: number;
-  render: (item: T, index: number) => ReactElement;
-}
-
-const Cell = memo(function Cell<T>({ item, index, render }: CellProps<T>) {
-  return render(item, index);
-}) as <T>(props: CellProps<T>) => ReactElement;
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },

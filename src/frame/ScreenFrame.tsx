@@ -1,6 +1,6 @@
 // The frame of every screen: app bar, drawer, bottom bar and the system back key.
 import { useIsFocused } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback, useInsertionEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { pushScreen } from '../navigation/nav';
@@ -31,13 +31,32 @@ export interface ScreenFrameProps {
   children?: ReactNode;
 }
 
+const openNotifications = () => pushScreen('AllNotifications');
+
+/** A handler that keeps its identity and calls the latest one given. */
+function useLatest(handler: (() => void) | undefined): () => void {
+  const latest = useRef(handler);
+  useInsertionEffect(() => {
+    latest.current = handler;
+  });
+  return useCallback(() => latest.current?.(), []);
+}
+
 function FramedPage(props: ScreenFrameProps & { hasDrawer: boolean }) {
   const drawer = useDrawer();
-  const leading: Leading = props.onBack
-    ? { kind: 'back', onPress: props.onBack }
-    : props.hasDrawer && !props.noLeading
-      ? { kind: 'menu', onPress: drawer.open, drawerOpen: drawer.isOpen }
-      : { kind: 'none' };
+  const hasBack = props.onBack !== undefined;
+  const onBack = useLatest(props.onBack);
+  const withMenu = props.hasDrawer && !props.noLeading;
+  // The same leading as long as it shows the same, so the bar is not drawn again.
+  const leading = useMemo<Leading>(
+    () =>
+      hasBack
+        ? { kind: 'back', onPress: onBack }
+        : withMenu
+          ? { kind: 'menu', onPress: drawer.open, drawerOpen: drawer.isOpen }
+          : { kind: 'none' },
+    [hasBack, onBack, withMenu, drawer.open, drawer.isOpen],
+  );
   return (
     <View style={styles.page}>
       <AppBar
@@ -47,7 +66,7 @@ function FramedPage(props: ScreenFrameProps & { hasDrawer: boolean }) {
         plain={props.plainAppBar}
         color={props.appBarColor}
         notificationCount={props.notificationCount}
-        onBell={() => pushScreen('AllNotifications')}
+        onBell={openNotifications}
       />
       <View style={styles.body}>{props.children}</View>
       {props.bottomBar}
@@ -55,9 +74,9 @@ function FramedPage(props: ScreenFrameProps & { hasDrawer: boolean }) {
   );
 }
 
-export function ScreenFrame(props: ScreenFrameProps) {
-  useBackKey(props.backKey ?? 'blocked');
-  // A covered page stays mounted but leaves the accessibility tree.
+/** A covered page stays mounted but leaves the accessibility tree. Only this view is drawn
+ * again when the page is covered or shown: the page inside keeps its elements. */
+function FocusShield({ children }: { children: ReactNode }) {
   const shown = useIsFocused();
   return (
     <View
@@ -65,6 +84,15 @@ export function ScreenFrame(props: ScreenFrameProps) {
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
       accessibilityElementsHidden={!shown}
     >
+      {children}
+    </View>
+  );
+}
+
+export function ScreenFrame(props: ScreenFrameProps) {
+  useBackKey(props.backKey ?? 'blocked');
+  return (
+    <FocusShield>
       {props.drawer ? (
         <SideDrawer content={props.drawer === 'doctor' ? <NavDrawerDr /> : <NavDrawer />}>
           <FramedPage {...props} hasDrawer />
@@ -72,7 +100,7 @@ export function ScreenFrame(props: ScreenFrameProps) {
       ) : (
         <FramedPage {...props} hasDrawer={false} />
       )}
-    </View>
+    </FocusShield>
   );
 }
 

@@ -1,7 +1,14 @@
 // A side drawer over the page: opened by the menu button or by a swipe from the left edge,
 // closed by a tap on the scrim or a swipe back.
 import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  type PanResponderInstance,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { colors } from '../theme';
 
@@ -21,13 +28,29 @@ export function useDrawer(): DrawerControl {
 }
 
 /** The drawer's slide and its two gestures: a drag from the left edge opens it, a drag
- * back on the panel closes it. */
+ * back on the panel closes it. The slide and the panel's gesture are made when the drawer
+ * first shows: most pages are covered with their drawer never opened. */
 class DrawerMotion {
-  readonly offset = new Animated.Value(-WIDTH);
+  private slideValue: Animated.Value | null = null;
+  private backGesture: PanResponderInstance | null = null;
   private shown = false;
   private dragging = false;
 
   constructor(private readonly setShown: (shown: boolean) => void) {}
+
+  get offset(): Animated.Value {
+    this.slideValue ??= new Animated.Value(-WIDTH);
+    return this.slideValue;
+  }
+
+  get back(): PanResponderInstance {
+    this.backGesture ??= PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => g.dx < -10,
+      onPanResponderMove: (_e, g) => this.offset.setValue(Math.min(0, g.dx)),
+      onPanResponderRelease: (_e, g) => (g.dx < -WIDTH / 3 ? this.close() : this.open()),
+    });
+    return this.backGesture;
+  }
 
   private show(shown: boolean): void {
     this.shown = shown;
@@ -70,12 +93,6 @@ class DrawerMotion {
       this.dragging = false;
       this.close();
     },
-  });
-
-  readonly back = PanResponder.create({
-    onMoveShouldSetPanResponder: (_e, g) => g.dx < -10,
-    onPanResponderMove: (_e, g) => this.offset.setValue(Math.min(0, g.dx)),
-    onPanResponderRelease: (_e, g) => (g.dx < -WIDTH / 3 ? this.close() : this.open()),
   });
 }
 

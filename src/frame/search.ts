@@ -1,5 +1,5 @@
 // The search rule of every list: lower-cased, untrimmed substring over the search fields.
-// A list lower-cases each row's fields once, when its rows arrive, not on every keystroke.
+// A list lower-cases each row's fields once, at its first search, not on every keystroke.
 
 /** Each row's search fields, lower-cased, in the rows' order. */
 export function searchIndex<T>(

@@ -54,12 +54,13 @@ export function useRecordList<S extends RecordShape, T = DecodedRecord<S>>(
     loadState: '0' as '0' | '1',
     recordCount: '0',
     allItems: [] as T[],
-    /** The rows' search fields, lower-cased once when they arrive. */
-    index: [] as string[][],
   });
   const [query, setQuery] = useState('');
+  /** Set by the first search: a list that is never searched keeps no index. */
+  const [searched, setSearched] = useState(false);
   const { life, loaded } = session;
-  const { searchFields } = options;
+  // The fields as the page opened with them, like its request.
+  const [searchFields] = useState(() => options.searchFields);
 
   usePageLoad(() => {
     void loaded.then(async ({ caseNo, bearerToken }) => {
@@ -70,19 +71,30 @@ export function useRecordList<S extends RecordShape, T = DecodedRecord<S>>(
         loadState: '1',
         recordCount: String(rows.length),
         allItems: rows,
-        index: searchIndex(rows, searchFields),
       });
     });
   });
 
+  /** The rows' search fields, lower-cased once: when the rows arrive after a search, or at
+   * the first search. */
+  const index = useMemo(
+    () => (searched ? searchIndex(list.allItems, searchFields) : []),
+    [list.allItems, searched, searchFields],
+  );
   const shownItems = useMemo(
-    () => (query === '' ? list.allItems : searchIndexed(list.allItems, list.index, query)),
-    [list, query],
+    () => (query === '' ? list.allItems : searchIndexed(list.allItems, index, query)),
+    [list.allItems, index, query],
   );
   // Typing never waits for the list: the field shows the key first, and the list follows as a
   // transition, which the next key may interrupt.
   const _searchBar = useCallback(
-    (text: string) => afterKeyFrame(() => startTransition(() => setQuery(text))),
+    (text: string) =>
+      afterKeyFrame(() =>
+        startTransition(() => {
+          setQuery(text);
+          if (text !== '') setSearched(true);
+        }),
+      ),
     [],
   );
   const { loadState, recordCount, allItems } = list;

@@ -3,9 +3,10 @@
 // endpoints and card lines.
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Card, List } from 'react-native-paper';
+import { List } from 'react-native-paper';
 
 import { AnswerList } from '../frame/AnswerList';
+import { ListCard } from '../frame/ListCard';
 import { SessionFrame } from '../frame/SessionFrame';
 import { Tabs } from '../frame/Tabs';
 import { usePageLoad } from '../frame/usePageLoad';
@@ -65,7 +66,7 @@ function createListView(answer: ArrayAnswer | null, member: AppointmentMember) {
       answer={answer}
       emptyText="No Records Found"
       item={(item) => (
-        <Card style={styles.card}>
+        <ListCard style={styles.card}>
           <List.Item
             title={'Date: ' + itemText(item, 'AppointmentDate')}
             description={member.subtitle(item).join('\n')}
@@ -74,7 +75,7 @@ function createListView(answer: ArrayAnswer | null, member: AppointmentMember) {
             descriptionNumberOfLines={0}
             descriptionStyle={styles.subtitle}
           />
-        </Card>
+        </ListCard>
       )}
     />
   );

@@ -1,8 +1,8 @@
 // The two notification lists: the search field first, then one card per notification,
 // with no loading or empty state of their own.
 import { StyleSheet, Text, View } from 'react-native';
-import { Card } from 'react-native-paper';
 
+import { ListCard } from '../frame/ListCard';
 import { RecordList } from '../frame/RecordList';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { useRecordList } from '../frame/useRecordList';
@@ -12,14 +12,17 @@ import { colors, listCard } from '../theme';
 
 function NotificationCard({ row }: { row: NotificationModel }) {
   return (
-    <Card style={styles.card}>
+    <ListCard style={styles.card}>
       <View style={styles.tile}>
         <Text style={styles.date}>{row.Date}</Text>
         <Text style={styles.description}>{row.Description}</Text>
       </View>
-    </Card>
+    </ListCard>
   );
 }
+
+const notificationCard = (row: NotificationModel) => <NotificationCard row={row} />;
+const backHome = () => pushScreen('PatientProfile');
 
 export function NotificationList({ title, endpoint }: { title: string; endpoint: string }) {
   const list = useRecordList({
@@ -29,8 +32,8 @@ export function NotificationList({ title, endpoint }: { title: string; endpoint:
     searchFields: (row) => [row.Date, row.Description],
   });
   return (
-    <ScreenFrame title={title} drawer="patient" onBack={() => pushScreen('PatientProfile')}>
-      <RecordList list={list} alwaysList card={(row) => <NotificationCard row={row} />} />
+    <ScreenFrame title={title} drawer="patient" onBack={backHome}>
+      <RecordList list={list} alwaysList card={notificationCard} />
     </ScreenFrame>
   );
 }

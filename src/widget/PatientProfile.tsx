@@ -1,5 +1,5 @@
 // The home screen of both roles: the patient's photo and details.
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BottomNavigationTabBarView } from '../frame/BottomNavigationTabBarView';
@@ -48,6 +48,26 @@ export function detailRows(caseNo: string, d: PatientBasicDetailModel): [string,
   return rows;
 }
 
+/** The details table: drawn again only when the case or its details change. */
+const DetailsTable = memo(function DetailsTable({
+  caseNo,
+  details,
+}: {
+  caseNo: string;
+  details: PatientBasicDetailModel;
+}) {
+  return (
+    <View style={styles.table} accessibilityRole="summary">
+      {detailRows(caseNo, details).map(([label, value], i) => (
+        <View key={i} style={styles.row}>
+          <Text style={[styles.cell, styles.labelCell]}>{label}</Text>
+          <Text style={[styles.cell, styles.valueCell]}>{value}</Text>
+        </View>
+      ))}
+    </View>
+  );
+});
+
 export function PatientProfile() {
   const session = useScreenSession({ badgeDelay: 100, readsDoctor: true });
   const { life, now, bearer, caseNo, isDoctor } = session;
@@ -93,14 +113,7 @@ export function PatientProfile() {
               />
             )}
           </View>
-          <View style={styles.table} accessibilityRole="summary">
-            {detailRows(caseNo, details).map(([label, value], i) => (
-              <View key={i} style={styles.row}>
-                <Text style={[styles.cell, styles.labelCell]}>{label}</Text>
-                <Text style={[styles.cell, styles.valueCell]}>{value}</Text>
-              </View>
-            ))}
-          </View>
+          <DetailsTable caseNo={caseNo} details={details} />
         </ScrollView>
       )}
     </SessionFrame>

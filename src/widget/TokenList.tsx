@@ -1,8 +1,9 @@
 // A site's outpatient lookup: one "OPD" tile whose tap asks for today's appointment and
 // answers with a dialog or the site's token page.
 import { StyleSheet } from 'react-native';
-import { Card, List, TouchableRipple } from 'react-native-paper';
+import { List, TouchableRipple } from 'react-native-paper';
 
+import { ListCard } from '../frame/ListCard';
 import { useDialogs } from '../frame/MessageDialog';
 import { SessionFrame } from '../frame/SessionFrame';
 import { useScreenSession } from '../frame/useScreenSession';
@@ -37,7 +38,7 @@ export function TokenList({ site }: { site: TokenSite }) {
       onBack={() => pushScreen(site.lookupBack)}
       backKey="returns"
     >
-      <Card style={styles.card}>
+      <ListCard style={styles.card}>
         <TouchableRipple
           onPress={() => void handleOpdSelection()}
           accessibilityRole="button"
@@ -49,7 +50,7 @@ export function TokenList({ site }: { site: TokenSite }) {
             left={(props) => <List.Icon {...props} icon="hospital-building" />}
           />
         </TouchableRipple>
-      </Card>
+      </ListCard>
       {dialogs.element}
     </SessionFrame>
   );

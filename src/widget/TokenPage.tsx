@@ -2,8 +2,9 @@
 // lookup asked for a check-in, and straight to the token detail for a single appointment.
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, Card, Icon, TouchableRipple } from 'react-native-paper';
+import { ActivityIndicator, Button, Icon, TouchableRipple } from 'react-native-paper';
 
+import { ListCard } from '../frame/ListCard';
 import { SessionFrame } from '../frame/SessionFrame';
 import { usePageLoad } from '../frame/usePageLoad';
 import { useScreenSession } from '../frame/useScreenSession';
@@ -24,7 +25,7 @@ function AppointmentCard({
   const title = shownValue(appointment.DMGNAME);
   const room = 'Room No: ' + shownValue(appointment.ROOMNO);
   return (
-    <Card style={styles.card}>
+    <ListCard style={styles.card}>
       <TouchableRipple onPress={onPress} accessibilityRole="button">
         <View style={styles.cardRow}>
           <View style={styles.cardText}>
@@ -34,7 +35,7 @@ function AppointmentCard({
           <Icon source="chevron-right" size={24} color={colors.mutedText} />
         </View>
       </TouchableRipple>
-    </Card>
+    </ListCard>
   );
 }
 
