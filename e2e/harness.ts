@@ -92,6 +92,19 @@ export async function openApp(
   return { page, close: () => context.close() };
 }
 
+/** Opens the app and signs the rich sample patient in; with a clock that the test
+ * fast-forwards, if asked. */
+export async function openSignedIn(
+  browser: Browser,
+  options: { clock?: boolean } = {},
+): Promise<AppPage> {
+  const app = await openApp(browser, {
+    beforeLoad: options.clock ? (page) => page.clock.install() : undefined,
+  });
+  await signInHome(app.page);
+  return app;
+}
+
 /** Types into the sign-in fields and presses "Login". */
 export async function signIn(page: Page, caseNo: string, password: string): Promise<void> {
   await page.getByRole('textbox', { name: 'User Id' }).fill(caseNo);

@@ -3,14 +3,12 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 
 import {
-  type AppPage,
   expectAccessible,
-  openApp,
   openDrawerEntry,
+  openSignedIn,
   requestsTo,
   setFault,
   sharedBrowser,
-  signInHome,
 } from './harness';
 import { RECORDS_URL } from './ports';
 
@@ -18,15 +16,6 @@ const browser = sharedBrowser();
 
 const MAINTENANCE =
   'Application is under maintenance.Sorry for the inconvenience. We will be back soon.';
-
-/** Signs the rich sample patient in; with a clock that the test fast-forwards, if asked. */
-async function signedIn(options: { clock?: boolean } = {}): Promise<AppPage> {
-  const app = await openApp(browser(), {
-    beforeLoad: options.clock ? (page) => page.clock.install() : undefined,
-  });
-  await signInHome(app.page);
-  return app;
-}
 
 function card(page: Page, reqNo: string) {
   return page.getByRole('button', { name: new RegExp(reqNo) });
@@ -43,7 +32,7 @@ async function expectDocumentShown(page: Page) {
 
 describe('department menu', () => {
   it('shows its entries once the service is available, and the maintenance text when it is not', async () => {
-    const app = await signedIn();
+    const app = await openSignedIn(browser());
     const { page } = app;
     await openDrawerEntry(page, 'Lab wise Reports');
     await page.getByRole('heading', { name: 'My Reports - AB/00123' }).waitFor();
@@ -67,7 +56,7 @@ describe('department menu', () => {
 
 describe('department pages', () => {
   it('lists the requisitions with search, and a tap shows the report in the viewer', async () => {
-    const app = await signedIn();
+    const app = await openSignedIn(browser());
     const { page } = app;
     await openDrawerEntry(page, 'Lab wise Reports');
     await page.getByRole('button', { name: 'Biochemistry' }).click();
@@ -93,7 +82,7 @@ describe('department pages', () => {
   });
 
   it('shows a cytogenetics report through a fresh copy 13 seconds after the tap', async () => {
-    const app = await signedIn({ clock: true });
+    const app = await openSignedIn(browser(), { clock: true });
     const { page } = app;
     await openDrawerEntry(page, 'Lab wise Reports');
     await page.getByRole('button', { name: 'Cytogenetics' }).click();
@@ -115,7 +104,7 @@ describe('department pages', () => {
   });
 
   it('opens the viewer after the wait even when the copy request hangs, and says the copy is missing', async () => {
-    const app = await signedIn({ clock: true });
+    const app = await openSignedIn(browser(), { clock: true });
     const { page } = app;
     await setFault({ path: '/Home/DownloadFile', hang: true });
     await openDrawerEntry(page, 'Lab wise Reports');
@@ -133,7 +122,7 @@ describe('department pages', () => {
 
 describe('report lists', () => {
   it('gates the final reports by availability and copies a "CT" report after 14 seconds', async () => {
-    const app = await signedIn({ clock: true });
+    const app = await openSignedIn(browser(), { clock: true });
     const { page } = app;
     await setFault({ path: '/Home/ReportStatus', body: '{"Message":"0"}', times: 1 });
     await openDrawerEntry(page, 'My Reports');
@@ -175,7 +164,7 @@ async function startDownload(page: Page): Promise<string> {
 
 describe('viewer download', () => {
   it('saves a fresh copy of the shown report as a file 22 seconds after the tap', async () => {
-    const app = await signedIn({ clock: true });
+    const app = await openSignedIn(browser(), { clock: true });
     const { page } = app;
     const name = await startDownload(page);
     expect(name).toMatch(/^CR2611052-\d+$/);
@@ -195,7 +184,7 @@ describe('viewer download', () => {
     ["the copy is not there yet: the service's 404 answer", 'slow copy'],
     ['a page that is not a PDF under status 200', 'html page'],
   ])('saves no file for %s, and says the report could not be downloaded', async (_case, kind) => {
-    const app = await signedIn({ clock: true });
+    const app = await openSignedIn(browser(), { clock: true });
     const { page } = app;
     if (kind === 'slow copy') await setFault({ path: '/Home/DownloadFile', hang: true });
     const downloads: string[] = [];

@@ -3,8 +3,8 @@
 import type { Page } from 'playwright-core';
 
 import {
-  openApp,
   openDrawerEntry,
+  openSignedIn,
   requestLog,
   requestsTo,
   setFault,
@@ -13,12 +13,6 @@ import {
 } from './harness';
 
 const browser = sharedBrowser();
-
-async function signedInWithClock() {
-  const app = await openApp(browser(), { beforeLoad: (page) => page.clock.install() });
-  await signInHome(app.page);
-  return app;
-}
 
 async function logOut(page: Page) {
   await openDrawerEntry(page, 'Log Out');
@@ -30,7 +24,7 @@ const reportFetches = async () =>
 
 describe('session boundary', () => {
   it('a "CT" copy pending at "Log Out" never opens over the sign-in page', async () => {
-    const app = await signedInWithClock();
+    const app = await openSignedIn(browser(), { clock: true });
     const { page } = app;
     await openDrawerEntry(page, 'My Reports');
     await page.getByRole('button', { name: 'Final Report' }).click();
@@ -45,7 +39,7 @@ describe('session boundary', () => {
   });
 
   it('a pending download neither fetches nor saves once the next user has signed in', async () => {
-    const app = await signedInWithClock();
+    const app = await openSignedIn(browser(), { clock: true });
     const { page } = app;
     let downloads = 0;
     page.on('download', () => (downloads += 1));
@@ -69,7 +63,7 @@ describe('session boundary', () => {
   });
 
   it("the second patient's top-up page never carries the first patient's name or number", async () => {
-    const app = await signedInWithClock();
+    const app = await openSignedIn(browser(), { clock: true });
     const { page } = app;
     await page.getByText('Anika Borel').waitFor();
     await logOut(page);

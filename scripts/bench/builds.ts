@@ -12,6 +12,8 @@ import {
 import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { entrySize } from '../checkEntrySize';
+
 export const ROOT = resolve(__dirname, '../..');
 const OUT = join(ROOT, 'build/bench');
 
@@ -76,21 +78,16 @@ function scriptsUnder(dir: string): string[] {
   });
 }
 
-/** The entry is what index.html loads by its script tags; sizes in bytes. */
+/** The entry as the test command's budget counts it; sizes in bytes. */
 export function sizesOf(build: Build): Sizes {
-  const html = readFileSync(join(build.folder, 'index.html'), 'utf8');
-  const entries = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) =>
-    join(build.folder, m[1].replace(/^\//, '')),
-  );
+  const entry = entrySize(build.folder);
+  const entries = entry.files.map((file) => join(build.folder, file.replace(/^\//, '')));
   const others = scriptsUnder(join(build.folder, '_expo')).filter((f) => !entries.includes(f));
-  const total = (files: string[], measure: (bytes: Buffer) => number) =>
-    files.reduce((sum, file) => sum + measure(readFileSync(file)), 0);
-  const raw = (bytes: Buffer) => bytes.length;
-  const gzip = (bytes: Buffer) => gzipSync(bytes).length;
+  const chunks = others.map((file) => readFileSync(file));
   return {
-    entryRaw: total(entries, raw),
-    entryGzip: total(entries, gzip),
-    chunksRaw: total(others, raw),
-    chunksGzip: total(others, gzip),
+    entryRaw: entry.raw,
+    entryGzip: entry.gzipped,
+    chunksRaw: chunks.reduce((sum, bytes) => sum + bytes.length, 0),
+    chunksGzip: chunks.reduce((sum, bytes) => sum + gzipSync(bytes).length, 0),
   };
 }

@@ -132,26 +132,20 @@ export function _listItem({ card, onPress }: { card: CardContent; onPress?: () =
 
 /** One row's card: drawn again only when its row, its card or its tap changes, not each
  * time the list lays out its cells. */
-const Row = memo(function Row<T>({
-  row,
-  card,
-  onTap,
-}: {
+interface RowProps<T> {
   row: T;
   card: (row: T) => CardContent | ReactElement;
   onTap?: (row: T) => void;
-}) {
+}
+
+const Row = memo(function Row<T>({ row, card, onTap }: RowProps<T>) {
   const content = card(row);
   return isValidElement(content) ? (
     content
   ) : (
     <_listItem card={content as CardContent} onPress={onTap ? () => onTap(row) : undefined} />
   );
-}) as <T>(props: {
-  row: T;
-  card: (row: T) => CardContent | ReactElement;
-  onTap?: (row: T) => void;
-}) => ReactElement;
+}) as <T>(props: RowProps<T>) => ReactElement;
 
 const keyOfIndex = (_row: unknown, i: number) => String(i);
 

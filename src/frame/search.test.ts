@@ -1,4 +1,4 @@
-import { searchIndex, searchIndexed, searchRows } from './search';
+import { searchIndex, searchIndexed } from './search';
 
 interface Row {
   name: string;
@@ -14,10 +14,10 @@ const rows: Row[] = [
 const fields = (row: Row) => [row.name, row.dept];
 
 function names(query: string): string[] {
-  return searchRows(rows, query, fields).map((row) => row.name);
+  return searchIndexed(rows, searchIndex(rows, fields), query).map((row) => row.name);
 }
 
-describe('searchRows', () => {
+describe('the search rule', () => {
   it('matches any of the fields, keeping the order of the rows', () => {
     expect(names('alpha')).toEqual(['Alpha One', 'beta']);
     expect(names('ray')).toEqual(['Alpha One', 'Gamma']);

@@ -19,11 +19,3 @@ export function searchIndexed<T>(
   const q = query.toLowerCase();
   return rows.filter((_row, i) => index[i].some((field) => field.includes(q)));
 }
-
-export function searchRows<T>(
-  rows: readonly T[],
-  query: string,
-  fields: (row: T) => readonly string[],
-): T[] {
-  return searchIndexed(rows, searchIndex(rows, fields), query);
-}

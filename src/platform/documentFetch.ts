@@ -1,6 +1,7 @@
 // A document by plain GET at its full address, for the browser's download; and the log line
 // of a document request, shared with the phone's download (downloads.ts). No .web sibling:
 // both builds fetch alike.
+import { messageOf } from './downloadCheck';
 
 function log(message: string): void {
   console.log(`[records] ${message}`);
@@ -23,7 +24,7 @@ export async function getDocument(address: string): Promise<DocumentAnswer> {
     logDocumentRequest(address, `answered ${response.status}`);
     return { kind: 'answered', status: response.status, response };
   } catch (error) {
-    const text = error instanceof Error ? error.message : String(error);
+    const text = messageOf(error);
     logDocumentRequest(address, `got no answer: ${text}`);
     return { kind: 'no-answer', error: text };
   }
