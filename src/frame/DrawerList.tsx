@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ListIcon, ListItem } from '../paper';
 import { colors } from '../theme';
-import { useDrawer } from './SideDrawer';
+import { useDrawer } from './drawerControl';
 
 export interface DrawerEntry {
   title: string;

@@ -3,6 +3,7 @@ import { type ComponentProps, useState } from 'react';
 import { Text } from 'react-native';
 
 import { renderStack } from '../testing/renderStack';
+import { PatientDrawer } from './drawers';
 import { ScreenFrame } from './ScreenFrame';
 
 // Counts the app bar's renders; it draws as before.
@@ -27,7 +28,7 @@ function Page() {
   return (
     <ScreenFrame
       title={`Page ${title}`}
-      drawer="patient"
+      drawer={PatientDrawer}
       notificationCount="2"
       onBack={() => mockBarRenders(`back ${body}`)}
     >

@@ -1,14 +1,12 @@
 // The frame of every screen: app bar, drawer, bottom bar and the system back key.
 import { useIsFocused } from '@react-navigation/native';
-import { type ReactNode, useCallback, useInsertionEffect, useMemo, useRef } from 'react';
+import { type ComponentType, type ReactNode, useCallback, useInsertionEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { pushScreen } from '../navigation/nav';
 import { colors } from '../theme';
 import { AppBar, type Leading } from './AppBar';
-import { navDrawer as NavDrawer } from './navDrawer';
-import { navDrawerDr as NavDrawerDr } from './navDrawerDr';
-import { SideDrawer, useDrawer } from './SideDrawer';
+import { useDrawer } from './drawerControl';
 import { useBackKey } from './useBackKey';
 
 export interface ScreenFrameProps {
@@ -16,7 +14,8 @@ export interface ScreenFrameProps {
   centerTitle?: boolean;
   /** The back arrow's action; the drawer then opens only by an edge swipe. */
   onBack?: () => void;
-  drawer?: 'patient' | 'doctor';
+  /** The drawer around the page (`PatientDrawer` or `DoctorDrawer`); none when absent. */
+  drawer?: ComponentType<{ children: ReactNode }>;
   /** The toolkit's plain app bar instead of the gradient one. */
   plainAppBar?: boolean;
   /** One plain colour for the app bar instead of the gradient. */
@@ -91,12 +90,13 @@ function FocusShield({ children }: { children: ReactNode }) {
 
 export function ScreenFrame(props: ScreenFrameProps) {
   useBackKey(props.backKey ?? 'blocked');
+  const Drawer = props.drawer;
   return (
     <FocusShield>
-      {props.drawer ? (
-        <SideDrawer content={props.drawer === 'doctor' ? <NavDrawerDr /> : <NavDrawer />}>
+      {Drawer ? (
+        <Drawer>
           <FramedPage {...props} hasDrawer />
-        </SideDrawer>
+        </Drawer>
       ) : (
         <FramedPage {...props} hasDrawer={false} />
       )}

@@ -1,5 +1,6 @@
 // The frame of a screen that reads the session: its title ends in the upper-cased case number,
 // its bell shows the session's badge count, and its drawer follows the role.
+import { DoctorDrawer, PatientDrawer } from './drawers';
 import { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
 import type { ScreenSession } from './useScreenSession';
 
@@ -34,7 +35,7 @@ export function SessionFrame({
       title={fixedTitle ? title : title + titleValue.toUpperCase()}
       // Only the screens that choose their drawer read the role; on the others the session
       // never reads as a clinician's, so they keep the patient drawer.
-      drawer={noDrawer ? undefined : session.isDoctor ? 'doctor' : 'patient'}
+      drawer={noDrawer ? undefined : session.isDoctor ? DoctorDrawer : PatientDrawer}
       notificationCount={session.notificationCount}
     />
   );

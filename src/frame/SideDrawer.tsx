@@ -1,6 +1,6 @@
 // A side drawer over the page: opened by the menu button or by a swipe from the left edge,
 // closed by a tap on the scrim or a swipe back.
-import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import {
   Animated,
   PanResponder,
@@ -11,21 +11,10 @@ import {
 } from 'react-native';
 
 import { colors } from '../theme';
+import { DrawerContext, type DrawerControl } from './drawerControl';
 
 const WIDTH = 304;
 const EDGE = 20;
-
-interface DrawerControl {
-  isOpen: boolean;
-  open(): void;
-  close(): void;
-}
-
-const DrawerContext = createContext<DrawerControl>({ isOpen: false, open() {}, close() {} });
-
-export function useDrawer(): DrawerControl {
-  return useContext(DrawerContext);
-}
 
 /** The drawer's slide and its two gestures: a drag from the left edge opens it, a drag
  * back on the panel closes it. The slide and the panel's gesture are made when the drawer

@@ -2,6 +2,7 @@
 // with no loading or empty state of their own.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { PatientDrawer } from '../frame/drawers';
 import { ListCard } from '../frame/ListCard';
 import { RecordList } from '../frame/RecordList';
 import { ScreenFrame } from '../frame/ScreenFrame';
@@ -32,7 +33,7 @@ export function NotificationList({ title, endpoint }: { title: string; endpoint:
     searchFields: (row) => [row.Date, row.Description],
   });
   return (
-    <ScreenFrame title={title} drawer="patient" onBack={backHome}>
+    <ScreenFrame title={title} drawer={PatientDrawer} onBack={backHome}>
       <RecordList list={list} alwaysList card={notificationCard} />
     </ScreenFrame>
   );
