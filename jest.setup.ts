@@ -34,6 +34,12 @@ jest.mock('./src/platform/storagePermission', () => ({
   openAppSettings: jest.fn(async () => undefined),
 }));
 
+// An icon drawn without its glyph in the app's icon set fails the test that draws it.
+afterEach(() => {
+  const missing = require('./src/frame/DecorativeIcon').takeMissingGlyphs();
+  if (missing.length > 0) throw new Error(`No glyph in src/frame/iconSet.ts for: ${missing}`);
+});
+
 beforeEach(() => {
   require('./src/testing/memoryStores').clearStores();
   require('./src/store/preferences').resetPreferenceCacheForTests();

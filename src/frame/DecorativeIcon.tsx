@@ -1,10 +1,19 @@
 // Every icon the toolkit draws, kept out of the accessibility tree: the control around an
 // icon carries its name, so the glyph itself says nothing to a screen reader.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import type { PaperProvider } from 'react-native-paper';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import AppIcons, { hasGlyph } from './iconSet';
+
+const missing = new Set<string>();
+
+/** The icon names drawn without a glyph in the app's set since the last call (development
+ * builds only: a release draws the font's "?" and says nothing). */
+export function takeMissingGlyphs(): string[] {
+  const names = [...missing];
+  missing.clear();
+  return names;
+}
 
 export interface DecorativeIconProps {
   name: string;
@@ -15,9 +24,10 @@ export interface DecorativeIconProps {
 }
 
 export function DecorativeIcon({ name, color, size, direction, testID }: DecorativeIconProps) {
+  if (__DEV__ && !hasGlyph(name)) missing.add(name);
   return (
-    <MaterialCommunityIcons
-      name={name as IconName}
+    <AppIcons
+      name={name as keyof typeof AppIcons.glyphMap}
       color={color}
       size={size}
       testID={testID}
