@@ -17,6 +17,7 @@ import {
   serving,
   walk,
   type WalkFigures,
+  walkInPage,
 } from './measure';
 
 const RECORDS_PORT = Number(process.env.BENCH_RECORDS_PORT ?? 4611);
@@ -94,6 +95,9 @@ async function main(): Promise<void> {
     await dev('/dev/reset');
     const appWalk = await serve(app, () => walk(browser, WEB_URL, APP_WALK));
     const emptyWalk = await serve(empty, () => walk(browser, WEB_URL, EMPTY_WALK));
+    await dev('/dev/reset');
+    const appRounds = await serve(app, () => walkInPage(browser, WEB_URL, APP_WALK));
+    const emptyRounds = await serve(empty, () => walkInPage(browser, WEB_URL, EMPTY_WALK));
     const search = WALK_ONLY ? [] : await searchRows(browser, serve, app);
 
     const walkRows = (label: string, pick: (w: WalkFigures) => string): Row => [
@@ -113,6 +117,8 @@ async function main(): Promise<void> {
       walkRows('DOM elements per pushed page', (w) => w.nodesPerPage.toFixed(1)),
       walkRows('Round (2 pushes) at ~20 pages (ms)', (w) => ms(w.roundAt20)),
       walkRows('Round (2 pushes) at ~200 pages (ms)', (w) => ms(w.roundAt200)),
+      ['Round timed in the page at ~20 pages (ms)', ms(appRounds.at20), ms(emptyRounds.at20)],
+      ['Round timed in the page at ~200 pages (ms)', ms(appRounds.at200), ms(emptyRounds.at200)],
       ...search,
     ]);
   } finally {

@@ -81,6 +81,18 @@ export interface WalkFigures {
 const ROUNDS = 100;
 const FIRST_MARK = 10;
 
+/** The figures near 20 and near 200 pages: rounds 8 to 12 start with 16 to 24 pages, rounds
+ * 96 to 100 with 192 to 200. */
+function nearMarks(times: readonly number[]): { at20: number; at200: number } {
+  return { at20: median(times.slice(7, 12)), at200: median(times.slice(95, 100)) };
+}
+
+async function openWalk(page: Page, url: string, pages: Walk): Promise<void> {
+  await page.goto(url);
+  await pages.start?.(page);
+  await page.getByRole('heading', { name: pages.home, exact: true }).waitFor();
+}
+
 /** 100 rounds of bell then back arrow, each round pushing two pages; bytes and elements per
  * pushed page between round 10 and round 100, and the median round time (ms) near each. */
 export function walk(browser: Browser, url: string, pages: Walk): Promise<WalkFigures> {
@@ -93,9 +105,7 @@ export function walk(browser: Browser, url: string, pages: Walk): Promise<WalkFi
       const nodes = (await page.evaluate("document.getElementsByTagName('*').length")) as number;
       return { heap: heap.usedSize, nodes };
     };
-    await page.goto(url);
-    await pages.start?.(page);
-    await heading(pages.home).waitFor();
+    await openWalk(page, url, pages);
     const times: number[] = [];
     let first = { heap: 0, nodes: 0 };
     for (let round = 1; round <= ROUNDS; round++) {
@@ -109,13 +119,72 @@ export function walk(browser: Browser, url: string, pages: Walk): Promise<WalkFi
     }
     const last = await mark();
     const pushed = 2 * (ROUNDS - FIRST_MARK);
+    const rounds = nearMarks(times);
     return {
       heapPerPage: (last.heap - first.heap) / pushed,
       nodesPerPage: (last.nodes - first.nodes) / pushed,
-      // Rounds 8 to 12 start with 16 to 24 pages, rounds 96 to 100 with 192 to 200.
-      roundAt20: median(times.slice(7, 12)),
-      roundAt200: median(times.slice(95, 100)),
+      roundAt20: rounds.at20,
+      roundAt200: rounds.at200,
     };
+  });
+}
+
+// The rounds driven from inside the page, without the test driver's lookups over the whole
+// document, one after the other in one script, so that work a round leaves for later delays
+// the next: each a click on the shown page's button, then tasks until the shown page's heading
+// (laid out) reads the next title and one task more, the same back. Frames are not waited
+// for: they would round every push up to whole frames. After the first move only the shown
+// page is searched (the pages are the children of the element that holds both headings, the
+// shown one last), so the script's own cost does not grow with the stack.
+const IN_PAGE_ROUNDS = `(async ([rounds, covering, home]) => {
+  const shown = (el) => el.getClientRects().length > 0;
+  let stack = null;
+  const scope = () => {
+    if (stack === null) return document;
+    for (let i = stack.children.length - 1; i >= 0; i--) {
+      if (shown(stack.children[i])) return stack.children[i];
+    }
+    return document;
+  };
+  const find = (selector) => [...scope().querySelectorAll(selector)].find(shown);
+  const heading = () => find('[role="heading"],h1');
+  const press = (label) => find('[aria-label="' + label + '"]').click();
+  const task = () =>
+    new Promise((done) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => done();
+      channel.port2.postMessage(null);
+    });
+  const until = async (title) => {
+    const before = heading();
+    while (heading()?.textContent !== title) await task();
+    if (stack === null) {
+      const around = new Set();
+      for (let el = before; el; el = el.parentElement) around.add(el);
+      stack = heading();
+      while (!around.has(stack)) stack = stack.parentElement;
+    }
+    await task();
+  };
+  const times = [];
+  for (let round = 0; round < rounds; round++) {
+    const began = performance.now();
+    press('Notifications');
+    await until(covering);
+    press('Back');
+    await until(home);
+    times.push(performance.now() - began);
+  }
+  return times;
+})`;
+
+/** The same 100 rounds, each timed inside the page from the bell's click to the laid-out home
+ * page: what a push costs the app itself as the stack grows. */
+export function walkInPage(browser: Browser, url: string, pages: Walk) {
+  return withPage(browser, async (page) => {
+    await openWalk(page, url, pages);
+    const args = JSON.stringify([ROUNDS, pages.covering, pages.home]);
+    return nearMarks((await page.evaluate(`${IN_PAGE_ROUNDS}(${args})`)) as number[]);
   });
 }
 
