@@ -1,6 +1,13 @@
 // The frame of every screen: app bar, drawer, bottom bar and the system back key.
 import { useIsFocused } from '@react-navigation/native';
-import { type ComponentType, type ReactNode, useCallback, useInsertionEffect, useMemo, useRef } from 'react';
+import {
+  type ComponentType,
+  type ReactNode,
+  useCallback,
+  useInsertionEffect,
+  useMemo,
+  useRef,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { pushScreen } from '../navigation/nav';
