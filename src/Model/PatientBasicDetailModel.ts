@@ -1,6 +1,6 @@
 // The patient's details and photo address, as the home screen and the chat hand-off read them.
 import { parseObject, textForm } from '../service/answerText';
-import { type Bearer, post } from '../service/records';
+import { type Bearer, okObject, post } from '../service/records';
 
 export interface PatientBasicDetailModel {
   Name: string;
@@ -76,8 +76,6 @@ export async function GetPatientProfile(
 
 /** The photo's address, or null unless a 200 JSON object came. */
 export async function GetPatientImage(caseNo: string): Promise<string | null> {
-  const answer = await post('/Home/GetPatientImageDetail', [['CaseNo', caseNo]]);
-  if (answer.kind === 'no-answer' || answer.status !== 200) return null;
-  const body = parseObject(answer.body);
+  const body = okObject(await post('/Home/GetPatientImageDetail', [['CaseNo', caseNo]]));
   return body === null ? null : textForm(body.URL);
 }

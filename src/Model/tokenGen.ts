@@ -1,7 +1,7 @@
 // The token confirmation of a push message: the message's stored values, and the request
 // that generates its token.
-import { parseObject, textForm } from '../service/answerText';
-import { post } from '../service/records';
+import { textForm } from '../service/answerText';
+import { okObject, post } from '../service/records';
 import { PrefKey, readPrefText } from '../store/preferences';
 
 /** The ten stored values of the message, in the order they are read. */
@@ -43,8 +43,8 @@ export async function readTokenValues(): Promise<TokenValues> {
 
 /** Generates the token: the answer's "Message" once a 200 object came, else null. */
 export async function SaveTokenGen(values: TokenValues): Promise<string | null> {
-  const answer = await post('/Home/SaveTokenGen', saveTokenFields(values), { bearer: 'stored' });
-  if (answer.kind === 'no-answer' || answer.status !== 200) return null;
-  const body = parseObject(answer.body);
+  const body = okObject(
+    await post('/Home/SaveTokenGen', saveTokenFields(values), { bearer: 'stored' }),
+  );
   return body === null ? null : textForm(body.Message);
 }

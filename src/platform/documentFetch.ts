@@ -1,7 +1,7 @@
 // A document by plain GET at its full address, for the browser's download; and the log line
 // of a document request, shared with the phone's download (downloads.ts). No .web sibling:
 // both builds fetch alike.
-import { messageOf } from './downloadCheck';
+import { messageOf } from './errorText';
 
 function log(message: string): void {
   console.log(`[records] ${message}`);

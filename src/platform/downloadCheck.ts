@@ -27,7 +27,3 @@ export const PDF_START_LENGTH = PDF_START.length;
 export function startsAsPdf(first: ArrayLike<number>): boolean {
   return PDF_START.every((byte, i) => first[i] === byte);
 }
-
-export function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

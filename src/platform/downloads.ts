@@ -7,8 +7,9 @@ import { Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { logDocumentRequest } from './documentFetch';
-import { messageOf, PDF_START_LENGTH, type SaveDocument, startsAsPdf } from './downloadCheck';
+import { PDF_START_LENGTH, type SaveDocument, startsAsPdf } from './downloadCheck';
 import { plainFileName } from './downloadName';
+import { messageOf } from './errorText';
 
 export type { SaveOutcome } from './downloadCheck';
 

@@ -1,4 +1,5 @@
 // Reading answer values as text, the way every screen reads them.
+import { messageOf } from '../platform/errorText';
 
 export type JsonObject = { [key: string]: unknown };
 
@@ -21,7 +22,7 @@ export function parseJson(body: string): { value: unknown } | { error: string } 
   try {
     return { value: JSON.parse(body) as unknown };
   } catch (error) {
-    return { error: error instanceof Error ? error.message : String(error) };
+    return { error: messageOf(error) };
   }
 }
 

@@ -2,6 +2,7 @@
 // download and the document views fetch documents through their own libraries).
 // No time-out and no retry: a request waits for its answer, and a failure is the caller's.
 import { RECORDS_BASE_URL } from '../config';
+import { messageOf } from '../platform/errorText';
 import { PrefKey, readPrefText } from '../store/preferences';
 import { type JsonObject, parseJson, parseObject } from './answerText';
 import { encodeForm, type FormFields } from './formEncoding';
@@ -62,7 +63,7 @@ export async function post(
     if (__DEV__ && !options.secretAnswer) log(`${path} body: ${body}`);
     return { kind: 'answered', status: response.status, body };
   } catch (error) {
-    const text = error instanceof Error ? error.message : String(error);
+    const text = messageOf(error);
     log(`${path} got no answer: ${text}`);
     return { kind: 'no-answer', error: text };
   }

@@ -1,7 +1,7 @@
 // The app's named text values. Values are written or overwritten; a session's start or end
-// removes the bearer token and the patient's values (session.ts). Every write lands in a cache at once, before the
-// persistent write finishes, so a read that starts after a write has started returns the
-// written value. "token" lives in protected storage.
+// removes the bearer token and the patient's values (session.ts). Every write lands in a
+// cache at once, before the persistent write finishes, so a read that starts after a write
+// has started returns the written value. "token" lives in protected storage.
 import { readValue, removeValue, writeValue } from '../platform/keyValueStore';
 import { deleteSecret, readSecret, writeSecret } from '../platform/secureStore';
 
