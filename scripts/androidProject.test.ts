@@ -1,4 +1,5 @@
-import { type AndroidProject, checkAndroidProject, DATA_DOMAINS } from './androidProject';
+import { DATA_DOMAINS } from '../plugins/withAndroidManifestFixes';
+import { type AndroidProject, checkAndroidProject } from './androidProject';
 
 const expected = { packageName: 'org.example.app', companionPackage: 'org.example.companion' };
 

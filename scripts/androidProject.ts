@@ -4,10 +4,6 @@ import { XML } from 'expo/config-plugins';
 
 import { DATA_DOMAINS } from '../plugins/withAndroidManifestFixes';
 
-/** Each domain must be excluded, from cloud backups and from device-to-device transfers, so
- * that no file of the app reaches another phone. */
-export { DATA_DOMAINS };
-
 /**
  * Every permission the release keeps, with its upper SDK bound. Anything else that the
  * template, a plugin or a library asks for must be blocked in app.json
@@ -209,6 +205,8 @@ async function extractionFailures(
     const excluded = kids(section, 'exclude')
       .filter((e) => (e.$?.path ?? '.') === '.')
       .map((e) => e.$?.domain);
+    // Each domain must be excluded, from cloud backups and from device-to-device transfers, so
+    // that no file of the app reaches another phone.
     const missing = DATA_DOMAINS.filter((d) => !excluded.includes(d));
     if (missing.length > 0) {
       failures.push(`${attribute}: <${kind}> does not exclude the domains ${missing.join(', ')}`);

@@ -23,7 +23,7 @@ export function entrySize(buildDir: string): { raw: number; gzipped: number; fil
   return { raw, gzipped, files };
 }
 
-export const BUDGET_FILE = resolve(__dirname, 'entry-budget.json');
+const BUDGET_FILE = resolve(__dirname, 'entry-budget.json');
 
 if (require.main === module) {
   const buildDir = process.argv[2] ?? 'build/web-e2e';

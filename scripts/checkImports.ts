@@ -9,6 +9,8 @@ const SOURCE = /\.(ts|tsx)$/;
 const TEST = /\.test\.(ts|tsx)$/;
 const IMPORT = /(?:^|\n)\s*(?:import|export)\s[^'"]*?from\s+['"]([^'"]+)['"]/g;
 const BARE_IMPORT = /(?:^|\n)\s*import\s+['"]([^'"]+)['"]/g;
+// A module loaded later is still one the file depends on.
+const DYNAMIC_IMPORT = /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g;
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -33,17 +35,19 @@ function resolveImport(from: string, spec: string, suffixes: string[]): string |
 }
 
 /** A file's own folder: the first folder below src/; a file of src/ itself stands alone. */
-export function folderOf(file: string, root: string): string {
+function folderOf(file: string, root: string): string {
   const parts = relative(root, file).split(/[\\/]/);
   return parts.length > 1 ? parts[0] : parts[0].replace(SOURCE, '');
 }
 
-export function importGraph(root: string, suffixes: string[]): Graph {
+function importGraph(root: string, suffixes: string[]): Graph {
   const graph: Graph = new Map();
   for (const file of filesUnder(root)) {
     // Platform siblings are separate files; each build sees one of them.
     const text = readFileSync(file, 'utf8');
-    const specs = [...text.matchAll(IMPORT), ...text.matchAll(BARE_IMPORT)].map((m) => m[1]);
+    const specs = [IMPORT, BARE_IMPORT, DYNAMIC_IMPORT].flatMap((pattern) =>
+      [...text.matchAll(pattern)].map((m) => m[1]),
+    );
     const targets = specs
       .map((spec) => resolveImport(file, spec, suffixes))
       .filter((t): t is string => t !== null);
@@ -104,7 +108,7 @@ export function folderGraph(graph: Graph, root: string): Graph {
   return folders;
 }
 
-export function importProblems(root: string): string[] {
+function importProblems(root: string): string[] {
   const problems: string[] = [];
   for (const [build, suffixes] of [
     ['native', ['.android', '.native', '']],

@@ -11,6 +11,7 @@ import {
   type Endpoint,
   ok,
   type Reply,
+  type RequestContext,
   type ServiceModule,
 } from './endpoint';
 import { type Field, fieldValue } from './forms';
@@ -163,7 +164,7 @@ function todayEndpoint(site: Site, answer: (day: SiteDay | null) => Record<strin
 }
 
 /** KESTRA's check-in: a token for the first waiting appointment, at the end of its queue. */
-function getToken({ fields, state }: Parameters<Endpoint['handle']>[0]): Reply {
+function getToken({ fields, state }: RequestContext): Reply {
   const day = siteDay(state, fieldValue(fields, 'CaseNo'), 'KESTRA');
   if (day === null || day.verdict === 'none' || day.verdict === 'empty') {
     return ok({ Token: null, Err: 'No appointment found for today.' });
@@ -215,7 +216,7 @@ function namedToken(state: ServiceState, fields: Field[]): FutureToken | undefin
 }
 
 /** The document name of a token: "Tkn", the case number without "/", the token number. */
-export function tokenDocumentName(caseNo: string, tokenNo: string): string {
+function tokenDocumentName(caseNo: string, tokenNo: string): string {
   return `Tkn${caseNo.trim().replace(/\//g, '')}${tokenNo.trim()}`;
 }
 
@@ -258,7 +259,7 @@ function tokenDocument(request: DocumentRequest): Reply | null {
   return { status: 200, contentType: 'application/pdf', body: pdf };
 }
 
-function generateTokenPdf({ fields, state }: Parameters<Endpoint['handle']>[0]): Reply {
+function generateTokenPdf({ fields, state }: RequestContext): Reply {
   const token = namedToken(state, fields);
   if (!token) return { status: 404, json: { Status: false, Message: 'Token not found.' } };
   const caseNo = fieldValue(fields, 'CaseNo');
@@ -271,7 +272,7 @@ function generateTokenPdf({ fields, state }: Parameters<Endpoint['handle']>[0]):
   return ok({ Status: true, Message: 'Token document generated.' });
 }
 
-function cancelToken({ fields, state }: Parameters<Endpoint['handle']>[0]): Reply {
+function cancelToken({ fields, state }: RequestContext): Reply {
   const token = namedToken(state, fields);
   if (!token) return ok({ Status: false, Message: 'Token not found.' });
   if (token.IsCancel.trim() !== '1') {
@@ -295,7 +296,7 @@ const SAVE_FIELDS = [
 ];
 
 /** The token of a push-message appointment that the patient confirmed. */
-function saveTokenGen({ fields, state }: Parameters<Endpoint['handle']>[0]): Reply {
+function saveTokenGen({ fields, state }: RequestContext): Reply {
   const saved = moduleState(state).saved;
   if (!state.patient(fieldValue(fields, 'CaseNo')) || fieldValue(fields, 'Appt_Date') === '') {
     return ok({ Status: false, Message: 'Appointment details are incomplete.' });
