@@ -1,15 +1,7 @@
-// The two web exports the benchmark compares, built with the same flags, and their sizes.
+// The two web exports the benchmark compares, both by the one web build script, and their sizes.
 import { spawnSync } from 'node:child_process';
-import {
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { entrySize } from '../checkEntrySize';
@@ -22,24 +14,17 @@ export interface Build {
   folder: string;
 }
 
-const FLAGS = {
-  EXPO_OFFLINE: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-};
-
-function exportWeb(projectRoot: string, folder: string, env: Record<string, string>): void {
+/** One export by the build script that the tests and the start command use. */
+function exportWeb(project: string, folder: string, recordsUrl?: string): void {
   const log = `${folder}.log`;
-  // No chunk of an earlier export may count in this one.
-  rmSync(folder, { recursive: true, force: true });
   const run = spawnSync(
-    'npx',
-    ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', folder],
-    { cwd: projectRoot, env: { ...process.env, ...FLAGS, ...env }, encoding: 'utf8' },
+    'bash',
+    ['scripts/export-web.sh', folder, ...(recordsUrl === undefined ? [] : [recordsUrl])],
+    { cwd: ROOT, env: { ...process.env, EXPORT_PROJECT: project }, encoding: 'utf8' },
   );
   writeFileSync(log, `${run.stdout ?? ''}${run.stderr ?? ''}`);
   if (run.status !== 0 || !existsSync(join(folder, 'index.html'))) {
-    throw new Error(`web export of ${relative(ROOT, projectRoot) || 'the app'} failed: see ${log}`);
+    throw new Error(`web export of ${project === '.' ? 'the app' : project} failed: see ${log}`);
   }
 }
 
@@ -53,10 +38,8 @@ export function buildBoth(recordsUrl: string): { app: Build; empty: Build } {
   if (!reuse) {
     mkdirSync(OUT, { recursive: true });
     console.error('building the app and the empty app (web exports)...');
-    const pdfjs = spawnSync('node', ['scripts/copy-pdfjs.js'], { cwd: ROOT, stdio: 'inherit' });
-    if (pdfjs.status !== 0) throw new Error('copying the PDF viewer failed');
-    exportWeb(ROOT, app.folder, { EXPO_PUBLIC_RECORDS_BASE_URL: recordsUrl });
-    exportWeb(join(ROOT, 'scripts/bench/empty'), empty.folder, {});
+    exportWeb('.', app.folder, recordsUrl);
+    exportWeb('scripts/bench/empty', empty.folder);
   }
   return { app, empty };
 }
