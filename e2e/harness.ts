@@ -183,3 +183,27 @@ export async function pushToPage(page: Page, event: object): Promise<void> {
   }
   throw new Error('no page listens for push events');
 }
+
+/** A report's card in a list, by its requisition number. */
+export function card(page: Page, reqNo: string) {
+  return page.getByRole('button', { name: new RegExp(reqNo) });
+}
+
+export async function expectDocumentShown(page: Page) {
+  await page.getByRole('heading', { name: 'PDF Viewer' }).waitFor();
+  await page.getByRole('img', { name: 'Page 1' }).waitFor();
+}
+
+/** Opens the cardiology report CR2611052 and taps "Download": the copy is asked for and the
+ * file follows 22 seconds later. The copy's name. */
+export async function startDownload(page: Page): Promise<string> {
+  await openDrawerEntry(page, 'Lab wise Reports');
+  await page.getByRole('button', { name: 'Cardiology' }).click();
+  await card(page, 'CR2611052').click();
+  await expectDocumentShown(page);
+  await page.getByRole('button', { name: 'Download' }).click();
+  await page.getByText('File is being downloading').waitFor();
+  await page.getByRole('progressbar').waitFor();
+  const [copy] = await requestsTo('/Home/DownloadFile');
+  return (copy.fields.find(([field]) => field === 'Id')?.[1] ?? '').split('*')[0];
+}

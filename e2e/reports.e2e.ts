@@ -3,12 +3,15 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 
 import {
+  card,
   expectAccessible,
+  expectDocumentShown,
   openDrawerEntry,
   openSignedIn,
   requestsTo,
   setFault,
   sharedBrowser,
+  startDownload,
 } from './harness';
 import { RECORDS_URL } from './ports';
 
@@ -17,17 +20,8 @@ const browser = sharedBrowser();
 const MAINTENANCE =
   'Application is under maintenance.Sorry for the inconvenience. We will be back soon.';
 
-function card(page: Page, reqNo: string) {
-  return page.getByRole('button', { name: new RegExp(reqNo) });
-}
-
 async function stored(page: Page, key: string) {
   return page.evaluate((k) => localStorage.getItem(k), key);
-}
-
-async function expectDocumentShown(page: Page) {
-  await page.getByRole('heading', { name: 'PDF Viewer' }).waitFor();
-  await page.getByRole('img', { name: 'Page 1' }).waitFor();
 }
 
 describe('department menu', () => {
@@ -150,18 +144,6 @@ describe('report lists', () => {
 
 /** Opens the cardiology report in the viewer and taps its download button; gives the copy's
  * name. */
-async function startDownload(page: Page): Promise<string> {
-  await openDrawerEntry(page, 'Lab wise Reports');
-  await page.getByRole('button', { name: 'Cardiology' }).click();
-  await card(page, 'CR2611052').click();
-  await expectDocumentShown(page);
-  await page.getByRole('button', { name: 'Download' }).click();
-  await page.getByText('File is being downloading').waitFor();
-  await page.getByRole('progressbar').waitFor();
-  const [copy] = await requestsTo('/Home/DownloadFile');
-  return (copy.fields.find(([field]) => field === 'Id')?.[1] ?? '').split('*')[0];
-}
-
 describe('viewer download', () => {
   it('saves a fresh copy of the shown report as a file 22 seconds after the tap', async () => {
     const app = await openSignedIn(browser(), { clock: true });

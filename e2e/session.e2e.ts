@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import {
+  card,
   openDrawerEntry,
   openSignedIn,
   requestLog,
@@ -10,6 +11,7 @@ import {
   setFault,
   sharedBrowser,
   signInHome,
+  startDownload,
 } from './harness';
 
 const browser = sharedBrowser();
@@ -28,7 +30,7 @@ describe('session boundary', () => {
     const { page } = app;
     await openDrawerEntry(page, 'My Reports');
     await page.getByRole('button', { name: 'Final Report' }).click();
-    await page.getByRole('button', { name: /RD2611020/ }).click();
+    await card(page, 'RD2611020').click();
     await page.getByRole('progressbar').waitFor();
     await logOut(page);
     await page.clock.fastForward(15_000);
@@ -43,12 +45,7 @@ describe('session boundary', () => {
     const { page } = app;
     let downloads = 0;
     page.on('download', () => (downloads += 1));
-    await openDrawerEntry(page, 'Lab wise Reports');
-    await page.getByRole('button', { name: 'Cardiology' }).click();
-    await page.getByRole('button', { name: /CR2611052/ }).click();
-    await page.getByRole('heading', { name: 'PDF Viewer' }).waitFor();
-    await page.getByRole('button', { name: 'Download' }).click();
-    await page.getByText('File is being downloading').waitFor();
+    await startDownload(page);
     await page.getByRole('button', { name: 'Back' }).click();
     await logOut(page);
     await signInHome(page, 'cd456', 'pass4567', 'CD/00456');
