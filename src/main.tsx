@@ -9,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { paperSettings } from './frame/DecorativeIcon';
 import { SnackbarHost } from './frame/snackbar';
 import { navigationRef } from './navigation/nav';
-import { INITIAL_ROUTE, pageName } from './navigation/routes';
+import { BASE_PAGE, INITIAL_ROUTE, pageName } from './navigation/routes';
 import { PaperProvider } from './paper';
 import { LocalNotificationHost } from './platform/localNotifications';
 import { initPush, registerBackgroundHandler } from './platform/push';
@@ -26,9 +26,6 @@ const Stack = createNativeStackNavigator();
 
 /** After the sign-in page has been drawn. */
 const PRELOAD_DELAY_MS = 300;
-
-/** The empty page that lies beneath the first sign-in page. */
-const EMPTY_PAGE = 'Empty';
 
 function EmptyPage() {
   return <View style={{ flex: 1 }} />;
@@ -62,7 +59,7 @@ export function Home() {
       <PaperProvider theme={theme} settings={paperSettings}>
         <NavigationContainer
           ref={navigationRef}
-          initialState={{ index: 1, routes: [{ name: EMPTY_PAGE }, { name: INITIAL_ROUTE }] }}
+          initialState={{ index: 1, routes: [{ name: BASE_PAGE }, { name: INITIAL_ROUTE }] }}
           onReady={onReady}
         >
           <Stack.Navigator
@@ -72,7 +69,7 @@ export function Home() {
               animation: 'none',
             }}
           >
-            <Stack.Screen name={EMPTY_PAGE} component={EmptyPage} />
+            <Stack.Screen name={BASE_PAGE} component={EmptyPage} />
             {pages.map(({ name, component }) => (
               <Stack.Screen key={name} name={name} component={component} />
             ))}

@@ -3,8 +3,8 @@
 import { getDeviceToken } from '../platform/push';
 import { parseObject, textForm } from '../service/answerText';
 import { okObject, post } from '../service/records';
-import { PrefKey, removeToken, writePref } from '../store/preferences';
-import { beginSession, currentSession } from '../store/session';
+import { PrefKey, writePref } from '../store/preferences';
+import { beginSession, holdSession, type SessionHold } from '../store/session';
 import { login } from './LoginModel';
 
 /** Minutes the stored sign-in time runs. */
@@ -48,14 +48,12 @@ export async function requestToken(
   return body === null ? 'no-answer' : textForm(body.access_token);
 }
 
-/** Stores the card status, unless the session that asked has ended by the answer. */
-export async function GetSmartcardStatus(caseNo: string, session: number): Promise<void> {
+/** Stores the card status (an answer after the session has ended is none). */
+export async function GetSmartcardStatus(caseNo: string): Promise<void> {
   const answer = okObject(
     await post('/home/SmartcardStatus', [['caseNo', caseNo]], { bearer: 'stored' }),
   );
-  if (answer !== null && session === currentSession()) {
-    void writePref(PrefKey.SmartcardSatus, textForm(answer.Stat));
-  }
+  if (answer !== null) void writePref(PrefKey.SmartcardSatus, textForm(answer.Stat));
 }
 
 export async function SaveToken(caseNo: string, deviceToken: string): Promise<void> {
@@ -72,22 +70,25 @@ export async function GetLatestVersion(): Promise<string | null> {
 }
 
 export type SignInOutcome =
-  | { kind: 'patient' | 'doctor'; message?: string }
-  | { kind: 'refused'; message?: string }
+  /** `session`: the session the outcome stands in; act on it only while it is in force. */
+  | { kind: 'patient' | 'doctor' | 'refused'; message?: string; session: SessionHold }
   /** No answer, or nothing more to do: nothing is shown. */
   | { kind: 'no-answer' };
 
-/** The page that signs in: it stops acting once it has left, and joins the new session. */
+const NO_ANSWER: SignInOutcome = { kind: 'no-answer' };
+
+/** The sign-in page: an attempt stops once its page has left the stack. */
 export interface SignInPage {
-  isAlive(): boolean;
-  joinSession(): void;
+  isOnStack(): boolean;
 }
 
 /**
- * Signs in with a normalised case number. An accepted pair starts a new session: "UserId",
- * then the bearer token with its expiry, the card status and the device token. A refused
- * token request leaves no earlier token for this user's requests to carry; a token request
- * without an answer ends the sign-in there.
+ * Signs in with a normalised case number. An attempt acts only while the session in force
+ * when it started is: after another sign-in its late answer counts as none. An accepted pair
+ * ends that session and starts the user's own, so the previous user's values and bearer
+ * token are gone before this user's token is asked for: "UserId", then the token with its
+ * expiry, the card status and the device token. A token request without an answer ends the
+ * sign-in there.
  */
 export async function signIn(
   caseNo: string,
@@ -95,28 +96,26 @@ export async function signIn(
   page: SignInPage,
 ): Promise<SignInOutcome> {
   const answer = await login(caseNo, password);
-  if (answer === null || !page.isAlive()) return { kind: 'no-answer' };
+  if (answer === null || !page.isOnStack()) return NO_ANSWER;
   if (answer.ResponseCode !== 200 || answer.Status !== 'true' || answer.Stat === undefined) {
-    return { kind: 'refused', message: answer.Message };
+    return { kind: 'refused', message: answer.Message, session: holdSession() };
   }
-  // Pages of the previous user stop, and their patient's values go.
-  void beginSession();
-  page.joinSession();
+  void beginSession('user');
+  const session = holdSession();
   void writePref(PrefKey.UserId, caseNo);
   const token = await requestToken(caseNo, password);
-  if (token === 'no-answer') return { kind: 'no-answer' };
-  if (token === null) void removeToken();
-  else {
+  if (token === 'no-answer') return NO_ANSWER;
+  if (token !== null) {
     void writePref(PrefKey.token, token);
     void writePref(PrefKey.expires_in, String(TOKEN_MINUTES));
     void writePref(PrefKey.expires_time, expiresTime(new Date()));
-    void GetSmartcardStatus(caseNo, currentSession());
+    void GetSmartcardStatus(caseNo);
     // Without a device token (the messaging service failed) the sign-in goes on unregistered.
     const deviceToken = await getDeviceToken().catch(() => null);
-    if (deviceToken) void SaveToken(caseNo, deviceToken);
+    if (deviceToken && session.inForce()) void SaveToken(caseNo, deviceToken);
   }
-  if (!page.isAlive()) return { kind: 'no-answer' };
-  if (answer.Stat !== '0') return { kind: 'doctor', message: answer.Message };
+  if (!session.inForce() || !page.isOnStack()) return NO_ANSWER;
+  if (answer.Stat !== '0') return { kind: 'doctor', message: answer.Message, session };
   void writePref(PrefKey.DrSession, '0');
-  return { kind: 'patient', message: answer.Message };
+  return { kind: 'patient', message: answer.Message, session };
 }

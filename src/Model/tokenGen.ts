@@ -2,21 +2,7 @@
 // that generates its token.
 import { textForm } from '../service/answerText';
 import { okObject, post } from '../service/records';
-import { PrefKey, readPrefText } from '../store/preferences';
-
-/** The ten stored values of the message, in the order they are read. */
-export const TOKEN_KEYS = [
-  PrefKey.TokenGenCaseNo,
-  PrefKey.TokenDisciplne,
-  PrefKey.TokenTypeofvst,
-  PrefKey.TokenCategory,
-  PrefKey.Tokenappt_date,
-  PrefKey.Tokenappt_time,
-  PrefKey.Tokendmgname,
-  PrefKey.TokenRoomNo,
-  PrefKey.Tokenname,
-  PrefKey.Tokentmvisit,
-] as const;
+import { readPrefText, TOKEN_KEYS } from '../store/preferences';
 
 export type TokenValues = Record<(typeof TOKEN_KEYS)[number], string>;
 

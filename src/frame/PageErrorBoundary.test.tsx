@@ -21,7 +21,9 @@ it('contains a page that throws while the navigator and the other pages live on'
   expect(screen.getByText('This page could not be shown.')).toBeTruthy();
   expect(stack()).toEqual(['Empty', '/LogIn', '/FeaturePages']);
 
+  const firstSignIn = navigationRef.getRootState()?.routes[1].key;
   fireEvent.press(screen.getByRole('button', { name: 'Back to sign-in' }));
-  expect(stack()).toEqual(['Empty', '/LogIn', '/FeaturePages', '/LogIn']);
+  expect(stack()).toEqual(['Empty', '/LogIn']);
+  expect(navigationRef.getRootState()?.routes[1].key).not.toBe(firstSignIn);
   expect(await screen.findByRole('button', { name: 'Login' })).toBeTruthy();
 });

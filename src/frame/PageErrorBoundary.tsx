@@ -1,9 +1,10 @@
 // Contains an error thrown while a page renders: that page shows a short message with a way
-// back to the sign-in page, while the navigator and every other page live on.
+// back to the sign-in page (which ends the session), while the navigator and every other
+// page live on.
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { pushScreen } from '../navigation/nav';
+import { endSession } from '../navigation/session';
 import { Button } from '../paper';
 
 interface State {
@@ -26,7 +27,7 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, State>
     return (
       <View style={styles.page} role="alert">
         <Text style={styles.text}>This page could not be shown.</Text>
-        <Button mode="contained" uppercase={false} onPress={() => pushScreen('Login')}>
+        <Button mode="contained" uppercase={false} onPress={endSession}>
           Back to sign-in
         </Button>
       </View>

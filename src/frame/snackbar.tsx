@@ -1,8 +1,9 @@
 // The app-wide snack-bar host. A message shown just before a move stays visible over the
-// next page, because the host sits above the navigator.
+// next page, because the host sits above the navigator; a new session dismisses it.
 import { useEffect, useState } from 'react';
 
 import { Snackbar } from '../paper';
+import { onSessionChange } from '../store/session';
 
 type Listener = (text: string) => void;
 let listener: Listener | null = null;
@@ -16,8 +17,10 @@ export function SnackbarHost() {
   useEffect(() => {
     let id = 0;
     listener = (text) => setMessage({ text, id: ++id });
+    const stopWatching = onSessionChange(() => setMessage(null));
     return () => {
       listener = null;
+      stopWatching();
     };
   }, []);
   return (

@@ -79,7 +79,13 @@ export type RouteName = (typeof ROUTE_TABLE)[number][0];
 export type RoutedScreen = (typeof ROUTE_TABLE)[number][1];
 export type ScreenName = RoutedScreen | (typeof UNROUTED_SCREENS)[number];
 
-export const INITIAL_ROUTE: RouteName = '/LogIn';
+export const INITIAL_ROUTE = '/LogIn' satisfies RouteName;
+
+/** The empty page beneath the sign-in page at the bottom of the stack. */
+export const BASE_PAGE = 'Empty';
+
+/** A screen that a move may open: a fresh sign-in page comes only with the end of a session. */
+export type MoveScreen = Exclude<ScreenName, 'Login'>;
 
 const routeOfScreen = new Map<ScreenName, RouteName>(
   ROUTE_TABLE.map(([route, screen]) => [screen, route]),
@@ -117,8 +123,8 @@ export interface ScreenParams {
   KESTRACheckInGenerateToken: { caseNo: string };
 }
 
-/** The screens that take no data. */
-export type PlainScreen = Exclude<ScreenName, keyof ScreenParams>;
+/** The screens that a move opens without data. */
+export type PlainScreen = Exclude<MoveScreen, keyof ScreenParams>;
 
 /** What a move to the screen takes after its name: its data, or nothing. A name that may
  * stand for screens of both kinds takes neither. */

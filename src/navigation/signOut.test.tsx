@@ -50,7 +50,7 @@ describe('companion app', () => {
 });
 
 describe('sign-out from a drawer', () => {
-  it('opens a new sign-in page at once, logs out the stored case number and drops the token', async () => {
+  it("opens a new sign-in page at once, logs out the stored case number and drops the session's values", async () => {
     seedStore({ UserId: 'AB/00123', DrSession: '0', token: 'tok-ab' });
     const fake = fakeService({
       '/Home/GetPlaystoreAppVersion': { json: { Message: '1.0.0' } },
@@ -72,6 +72,6 @@ describe('sign-out from a drawer', () => {
     expect(fake.to('/Home/LogoutLog')[0].fields).toEqual([['EmpCode', 'AB/00123']]);
     expect(fake.to('/Home/Login1')[0].fields[0]).toEqual(['EmpCode', 'CD/00456']);
     expect(persisted()['secure:token']).toBeUndefined();
-    expect(persisted().DrSession).toBe('0');
+    expect(persisted().DrSession).toBeUndefined();
   });
 });

@@ -1,5 +1,6 @@
+import { beginSession } from '../store/session';
 import { fakeService } from '../testing/fakeService';
-import { seedStore } from '../testing/memoryStores';
+import { secureStore, seedStore } from '../testing/memoryStores';
 import { type Answer, arrayAnswer, okBody, post } from './records';
 
 const FORM_HEADERS = {
@@ -13,6 +14,37 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
+});
+
+describe('a request belongs to the session in force when it is made', () => {
+  const ENDED = { kind: 'no-answer', error: 'its sign-in session has ended' };
+
+  it('hands back no answer for a reply that arrives after its session ended', async () => {
+    let reply: (answer: { json: object }) => void = () => undefined;
+    fakeService({ '/Home/X': () => new Promise((resolve) => (reply = resolve)) });
+    const answer = post('/Home/X', [['CaseNo', 'AB/00123']]);
+    await Promise.resolve();
+    void beginSession('user');
+    reply({ json: { Message: 'for the previous user' } });
+    await expect(answer).resolves.toEqual(ENDED);
+  });
+
+  it('does not send a request whose session ended while its bearer token was read', async () => {
+    let stored: (token: string) => void = () => undefined;
+    jest.spyOn(secureStore, 'readSecret').mockReturnValue(new Promise((r) => (stored = r)));
+    const service = fakeService({ '/Home/X': { json: {} } });
+    const answer = post('/Home/X', [['CaseNo', 'AB/00123']], { bearer: 'stored' });
+    void beginSession('user');
+    stored('tok-ab');
+    await expect(answer).resolves.toEqual(ENDED);
+    expect(service.requests).toEqual([]);
+  });
+
+  it('answers a request made in the new session', async () => {
+    fakeService({ '/Home/X': { json: {} } });
+    void beginSession('user');
+    await expect(post('/Home/X', [])).resolves.toMatchObject({ kind: 'answered', status: 200 });
+  });
 });
 
 describe('post', () => {

@@ -1,9 +1,12 @@
 // The one client of the records web service. Only this module calls fetch (the native
 // download and the document views fetch documents through their own libraries).
 // No time-out and no retry: a request waits for its answer, and a failure is the caller's.
+// A request belongs to the sign-in session in force when it is made: once that session has
+// ended it is not sent, and an answer that arrives later counts as none.
 import { RECORDS_BASE_URL } from '../config';
 import { messageOf } from '../platform/errorText';
 import { PrefKey, readPrefText } from '../store/preferences';
+import { holdSession } from '../store/session';
 import { type JsonObject, parseJson, parseObject } from './answerText';
 import { encodeForm, type FormFields } from './formEncoding';
 
@@ -40,17 +43,25 @@ function log(message: string): void {
   console.log(`[records] ${message}`);
 }
 
+/** What an answer of an ended session becomes: no answer, for whoever still waits. */
+const SESSION_ENDED = 'its sign-in session has ended';
+
 export async function post(
   path: string,
   fields: FormFields,
   options: PostOptions = {},
 ): Promise<Answer> {
+  const session = holdSession();
   const headers: Record<string, string> = {
     Accept: 'application/json',
     'Content-Type': 'application/x-www-form-urlencoded',
   };
   const authorization = await bearerHeader(options.bearer ?? 'none');
   if (authorization !== null) headers.Authorization = authorization;
+  if (!session.inForce()) {
+    log(`${path} not sent: ${SESSION_ENDED}`);
+    return { kind: 'no-answer', error: SESSION_ENDED };
+  }
   log(`POST ${path}`);
   try {
     const response = await fetch(recordsUrl(path), {
@@ -59,6 +70,10 @@ export async function post(
       body: options.noBody ? undefined : encodeForm(fields),
     });
     const body = await response.text();
+    if (!session.inForce()) {
+      log(`${path} answered after ${SESSION_ENDED}: dropped`);
+      return { kind: 'no-answer', error: SESSION_ENDED };
+    }
     log(`${path} answered ${response.status}`);
     if (__DEV__ && !options.secretAnswer) log(`${path} body: ${body}`);
     return { kind: 'answered', status: response.status, body };

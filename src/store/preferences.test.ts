@@ -1,8 +1,9 @@
-import { holdWrites, persisted, seedStore } from '../testing/memoryStores';
+import { holdWrites, keyValueStore, persisted, seedStore } from '../testing/memoryStores';
 import {
   PrefKey,
   readPref,
   readPrefText,
+  removePref,
   resetPreferenceCacheForTests,
   writePref,
 } from './preferences';
@@ -25,6 +26,26 @@ describe('preference store', () => {
     void writePref(PrefKey.ReqNoViewPDF, 'R-new');
     expect(await reading).toBe('R-new');
     expect(await readPref(PrefKey.ReqNoViewPDF)).toBe('R-new');
+  });
+
+  it('persists a removal followed at once by a write in that order, however long each takes', async () => {
+    seedStore({ UserId: 'AB/00123' });
+    const slowRemoval = new Promise<void>((resolve) => setTimeout(resolve, 20));
+    jest.spyOn(keyValueStore, 'removeValue').mockImplementationOnce(async (key) => {
+      await slowRemoval;
+      await keyValueStore.removeValue(key);
+    });
+    void removePref(PrefKey.UserId);
+    await writePref(PrefKey.UserId, 'CD/00456');
+    expect(persisted()).toEqual({ UserId: 'CD/00456' });
+  });
+
+  it('lets a read begun before a removal give the value it found', async () => {
+    seedStore({ UserId: 'AB/00123' });
+    const reading = readPref(PrefKey.UserId);
+    void removePref(PrefKey.UserId);
+    expect(await reading).toBe('AB/00123');
+    expect(await readPref(PrefKey.UserId)).toBeNull();
   });
 
   it('keeps "token" in the secure store and every other key in the key-value store', async () => {

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { endSession, signOut } from '../navigation/signOut';
+import { localDateTime } from '../Model/signIn';
+import { navigationRef } from '../navigation/nav';
+import { endSession } from '../navigation/session';
+import { signOut } from '../navigation/signOut';
 import * as downloads from '../platform/downloads';
-import { fakeService } from '../testing/fakeService';
+import { fakeService, type LoggedRequest, type Reply } from '../testing/fakeService';
 import { persisted, secureStore, seedStore } from '../testing/memoryStores';
 import { openScreen, pageStack, renderApp, settle } from '../testing/renderApp';
 import { openReportScreen, requisitionRow } from '../testing/reportScreens';
@@ -10,9 +13,16 @@ import { PrefKey, readPref } from './preferences';
 
 const BASE = 'https://records.bravellecentre.example';
 
+jest.mock('../widget/FeaturePages', () => ({
+  FeaturePages: () => {
+    throw new Error('render failed');
+  },
+}));
+
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -47,32 +57,156 @@ async function drawerEntry(name: string) {
   await settle();
 }
 
+async function press(name: string) {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await settle();
+}
+
+async function wait(ms: number) {
+  await act(async () => jest.advanceTimersByTime(ms));
+  await settle();
+}
+
 const ctRow = requisitionRow({
   ReqNo: 'RD2611020',
   Modality: 'CT',
   ReportPath: `${BASE}/Reports/RD2611020.pdf`,
 });
 
-describe('a page belongs to its session', () => {
-  it('a report copy pending at sign-out never opens over the sign-in page', async () => {
-    jest.useFakeTimers();
-    await openReportScreen(
+/** What the previous user left in the store: the session's values, and what is read before
+ * anyone signs in (the verified case number of a password change, the last token message). */
+const SESSION_VALUES = {
+  UserId: 'AB/00123',
+  token: 'tok-ab',
+  expires_in: '58',
+  DrSession: '0',
+  SmartcardSatus: '1',
+  PName: 'Asha Verma',
+  PMobileNo: '9800012345',
+  bottomMenuSelect: '2',
+  ReqNoViewPDF: 'RD2611020',
+  ReportPathViewPDF: `${BASE}/Reports/RD2611020.pdf`,
+  ReportPathViewPDF1: `${BASE}/Reports/RD2611020.pdf`,
+  BVBillNoFroBillm: 'B-1',
+  PrescriptionId: 'P-1',
+  PrescriptionFrom: 'OPD',
+};
+const DEVICE_VALUES = { ForgotCaseNo: 'AB/00123', Tokenappt_date: '22-12-2026', Tokenname: 'A' };
+
+interface Road {
+  /** Stored values of the session beyond the common ones. */
+  stored?: Record<string, string>;
+  answers?: Record<string, Reply>;
+  go: () => Promise<void>;
+  /** The road's own message, shown over the new sign-in page. */
+  message?: string;
+}
+
+const ROADS: [string, Road][] = [
+  [
+    "the future tokens' sign-in time nearly over",
+    {
+      // Thirty seconds left.
+      stored: { expires_time: localDateTime(new Date(Date.UTC(2026, 11, 1, 9, 0, 30))) },
+      answers: { '/Home/GetFutureApptToken': 'hang' },
+      go: () => openScreen('TokenView').then(settle),
+    },
+  ],
+  [
+    'an accepted token save',
+    {
+      answers: { '/Home/SaveTokenGen': { json: { Status: true, Message: 'Token generated' } } },
+      go: async () => {
+        await openScreen('TokenGen');
+        await settle();
+        await press('Generate Token');
+      },
+      message: 'Token generated',
+    },
+  ],
+  [
+    "the page error boundary's way back",
+    {
+      go: async () => {
+        await openScreen('FeaturePages');
+        await press('Back to sign-in');
+      },
+    },
+  ],
+  [
+    'an accepted password change',
+    {
+      answers: { '/Home/ChangePatientPassword': { json: { Status: true, Message: 'Changed' } } },
+      go: async () => {
+        await openScreen('ChangePassword');
+        fireEvent.changeText(
+          screen.getByLabelText('Enter New Password (minimum 5 and maximum 8 characters)'),
+          'secret9',
+        );
+        fireEvent.changeText(screen.getByLabelText('Re-Type Password'), 'secret9');
+        await press('Submit');
+      },
+    },
+  ],
+  [
+    "the password recovery's back arrow",
+    { go: () => openScreen('ForgotPassword').then(() => press('Back')) },
+  ],
+  [
+    "the password change's back arrow",
+    { go: () => openScreen('ChangePassword').then(() => press('Back')) },
+  ],
+  ["the drawer's Log Out", { go: () => drawerEntry('Log Out') }],
+  [
+    "the case-number page's Log Out",
+    {
+      stored: { DrSession: '1' },
+      go: async () => {
+        await openScreen('DrCaseNo');
+        await press('Log Out');
+      },
+    },
+  ],
+];
+
+describe('every road to the sign-in page ends the session', () => {
+  it.each(ROADS)('%s', async (_road, road) => {
+    jest.useFakeTimers({ now: new Date(Date.UTC(2026, 11, 1, 9, 0, 0)) });
+    const service = await openReportScreen(
       'AllReport',
-      { '/Home/GetAllRequesitions': { json: [ctRow] }, ...SIGN_IN },
-      { DrSession: '0' },
+      { '/Home/GetAllRequesitions': { json: [ctRow] }, ...SIGN_IN, ...road.answers },
+      { ...SESSION_VALUES, ...DEVICE_VALUES, ...road.stored },
     );
-    await act(async () => jest.advanceTimersByTime(200));
-    await settle();
+    await wait(200);
+    // A report copy is pending: the viewer would open over whatever page shows in 14 s.
     fireEvent.press(screen.getByRole('button', { name: /RD2611020/ }));
     await settle();
-    await drawerEntry('Log Out');
-    expect(pageStack().at(-1)).toBe('/LogIn');
-    await act(async () => jest.advanceTimersByTime(14_000));
-    await settle();
-    expect(pageStack().at(-1)).toBe('/LogIn');
-    expect(pageStack()).not.toContain('/pdfviewer');
-  });
+    expect(screen.getByText('File is being downloading')).toBeTruthy();
+    const firstSignIn = navigationRef.getRootState()?.routes[1].key;
 
+    await road.go();
+    await wait(300);
+
+    // The stack is a new sign-in page alone, and nothing of the ended session is drawn.
+    expect(pageStack()).toEqual(['Empty', '/LogIn']);
+    expect(navigationRef.getRootState()?.routes[1].key).not.toBe(firstSignIn);
+    expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
+    expect(screen.queryAllByText(/AB\/00123/i, { includeHiddenElements: true })).toEqual([]);
+    expect(screen.queryByText('File is being downloading')).toBeNull();
+    if (road.message) expect(screen.getByText(road.message)).toBeTruthy();
+    // Only what is read before anyone signs in stays.
+    expect(persisted()).toEqual(DEVICE_VALUES);
+
+    const requests = service.requests.length;
+    await wait(14_000);
+    expect(pageStack()).toEqual(['Empty', '/LogIn']);
+    expect(service.requests.slice(requests).map((r) => r.path)).not.toContain(
+      '/Home/GetNotificationCount',
+    );
+  });
+});
+
+describe('a page belongs to its session', () => {
   it("the viewer's pending download neither fetches nor saves after sign-out", async () => {
     jest.useFakeTimers();
     const service = await openReportScreen('pdfviewer', SIGN_IN, {
@@ -83,8 +217,7 @@ describe('a page belongs to its session', () => {
     await settle();
     expect(service.to('/Home/DownloadFile')).toHaveLength(1);
     await act(async () => signOut());
-    await act(async () => jest.advanceTimersByTime(22_000));
-    await settle();
+    await wait(22_000);
     expect(service.requests.filter((r) => r.method === 'GET')).toEqual([]);
     const saves = Object.values(downloads).filter((v) => jest.isMockFunction(v));
     for (const save of saves) expect(save).not.toHaveBeenCalled();
@@ -100,30 +233,46 @@ describe('a page belongs to its session', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Check Token' }));
     await act(async () => endSession());
     await signIn('cd456');
-    expect(pageStack().at(-1)).toBe('/homeUI');
-    await act(async () => jest.advanceTimersByTime(40_000));
-    await settle();
-    expect(pageStack().slice(-3)).toEqual(['KESTRACheckInGenerateToken', '/LogIn', '/homeUI']);
+    expect(pageStack()).toEqual(['Empty', '/LogIn', '/homeUI']);
+    await wait(40_000);
+    expect(pageStack()).toEqual(['Empty', '/LogIn', '/homeUI']);
   });
 
-  it("a clinician's new case stops the copy pending for the previous patient", async () => {
+  it("a clinician's new case takes the previous patient's pages and pending copy with it", async () => {
     jest.useFakeTimers();
     await openReportScreen(
-      'AllReport',
+      'DrCaseNo',
       { '/Home/GetAllRequesitions': { json: [ctRow] }, ...SIGN_IN },
-      { UserId: 'AB/00123', DrSession: '1' },
+      { UserId: 'DR/00042', DrSession: '1' },
     );
-    await act(async () => jest.advanceTimersByTime(200));
-    await settle();
+    fireEvent.changeText(screen.getByLabelText('Case No'), 'ab123');
+    await press('Show');
+    await drawerEntry('My Reports');
+    await wait(200);
     fireEvent.press(screen.getByRole('button', { name: /RD2611020/ }));
     await settle();
     await drawerEntry('Home');
+    expect(pageStack()).toEqual([
+      'Empty',
+      '/LogIn',
+      'DrCaseNo',
+      '/homeUI',
+      '/AllReport',
+      'DrCaseNo',
+    ]);
+    const entry = navigationRef.getRootState()?.routes.at(-1)?.key;
+
     fireEvent.changeText(screen.getByLabelText('Case No'), 'cd456');
-    fireEvent.press(screen.getByRole('button', { name: 'Show' }));
-    await settle();
-    await act(async () => jest.advanceTimersByTime(14_000));
-    await settle();
-    expect(pageStack().at(-1)).toBe('/homeUI');
+    await press('Show');
+    // The case-number page it was chosen on stays, as it was; the previous case's pages go.
+    expect(pageStack()).toEqual(['Empty', '/LogIn', 'DrCaseNo', '/homeUI']);
+    expect(navigationRef.getRootState()?.routes[2].key).toBe(entry);
+    expect(screen.getByLabelText('Case No', { includeHiddenElements: true }).props.value).toBe(
+      'CD/00456',
+    );
+    expect(screen.queryAllByText(/AB\/00123/i, { includeHiddenElements: true })).toEqual([]);
+    await wait(14_000);
+    expect(pageStack()).toEqual(['Empty', '/LogIn', 'DrCaseNo', '/homeUI']);
     expect(persisted().UserId).toBe('CD/00456');
   });
 
@@ -142,6 +291,85 @@ describe('a page belongs to its session', () => {
     await settle();
     expect(persisted().PName).toBeUndefined();
     expect(persisted().PMobileNo).toBeUndefined();
+  });
+});
+
+/** A route that answers each case number's request when the test lets it. */
+function heldFor(caseNo: string, held: Reply, others: Reply) {
+  const pending: (() => void)[] = [];
+  const route = (request: LoggedRequest) =>
+    request.fields.some(([, value]) => value === caseNo)
+      ? new Promise<Reply>((resolve) => pending.push(() => resolve(held)))
+      : others;
+  return { route, release: () => pending.splice(0).forEach((answer) => answer()) };
+}
+
+describe("an earlier sign-in attempt never acts in a later user's session", () => {
+  const accepted = { json: { Status: true, Message: 'Login Successfully', Stat: '0' } };
+  const late: [string, string, Reply, Reply, boolean][] = [
+    // A's answer that comes late, A's reply, B's reply, whether A reaches home first.
+    ['the sign-in check', '/Home/Login1', accepted, accepted, false],
+    [
+      'the bearer token',
+      '/token',
+      { json: { access_token: 'tok-ab' } },
+      { json: { access_token: 'tok-cd' } },
+      false,
+    ],
+    [
+      'the card status',
+      '/home/SmartcardStatus',
+      { json: { Stat: '0' } },
+      { json: { Stat: '1' } },
+      true,
+    ],
+  ];
+
+  it.each(late)(
+    "A's late answer to %s changes nothing once B has signed in",
+    async (_what, path, a, b, first) => {
+      const held = heldFor('AB/00123', a, b);
+      const service = fakeService({
+        ...SIGN_IN,
+        '/token': (request) =>
+          request.fields[0][1] === 'AB/00123'
+            ? { json: { access_token: 'tok-ab' } }
+            : { json: { access_token: 'tok-cd' } },
+        '/home/SmartcardStatus': { json: { Stat: '1' } },
+        [path]: held.route,
+      });
+      await renderApp();
+      await signIn('ab123', 'pass1234');
+      if (first) {
+        expect(pageStack()).toEqual(['Empty', '/LogIn', '/homeUI']);
+        await drawerEntry('Log Out');
+      }
+      await signIn('cd456');
+      expect(pageStack()).toEqual(['Empty', '/LogIn', '/homeUI']);
+      const before = service.requests.length;
+
+      await act(async () => held.release());
+      await settle();
+      expect(pageStack()).toEqual(['Empty', '/LogIn', '/homeUI']);
+      expect(persisted()).toMatchObject({
+        UserId: 'CD/00456',
+        'secure:token': 'tok-cd',
+        SmartcardSatus: '1',
+        DrSession: '0',
+      });
+      const afterwards = service.requests.slice(before);
+      expect(afterwards.filter((r) => r.fields.some(([, v]) => v === 'AB/00123'))).toEqual([]);
+      expect(afterwards.map((r) => r.headers.Authorization)).not.toContain('Bearer tok-ab');
+    },
+  );
+
+  it('takes the earlier bearer token away before asking for its own', async () => {
+    seedStore({ UserId: 'AB/00123', token: 'tok-ab' });
+    fakeService({ ...SIGN_IN, '/token': 'no-answer' });
+    await renderApp();
+    await signIn('cd456');
+    expect(pageStack()).toEqual(['Empty', '/LogIn']);
+    expect(persisted()).toEqual({ UserId: 'CD/00456' });
   });
 });
 
@@ -167,8 +395,7 @@ describe("the patient's values leave with the session", () => {
     for (const key of [...patientKeys, 'secure:token']) expect(persisted()[key]).toBeUndefined();
     await signIn('cd456');
     await drawerEntry('Smartcard TopUp');
-    await act(async () => jest.advanceTimersByTime(7000));
-    await settle();
+    await wait(7000);
     const page = screen.getByTestId('web-view');
     expect(page.props.source.uri).toBe(
       `${BASE}/smartcardapp/home/index?caseno=CD%2F00456&Name=&MobileNo=`,
@@ -176,14 +403,13 @@ describe("the patient's values leave with the session", () => {
   });
 
   it("a clinician's new case drops the previous patient's values before it is used", async () => {
-    seedStore({ ...previous, UserId: 'DR/00042', DrSession: '1' });
+    seedStore({ ...previous, UserId: 'DR/00042', DrSession: '1', ReqNoViewPDF: 'RD2611020' });
     fakeService(SIGN_IN);
     await renderApp();
     await openScreen('DrCaseNo');
     fireEvent.changeText(screen.getByLabelText('Case No'), 'cd456');
-    fireEvent.press(screen.getByRole('button', { name: 'Show' }));
-    await settle();
-    for (const key of patientKeys) expect(persisted()[key]).toBeUndefined();
+    await press('Show');
+    for (const key of [...patientKeys, 'ReqNoViewPDF']) expect(persisted()[key]).toBeUndefined();
     expect(persisted()).toMatchObject({ UserId: 'CD/00456', 'secure:token': 'tok-ab' });
   });
 });

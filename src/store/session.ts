@@ -1,29 +1,76 @@
-// The sign-in session that pages belong to. Starting or ending one gives a new number, so
-// a page opened under an earlier number stops acting, and the previous patient's values go.
-import { PrefKey, removePref, removeToken } from './preferences';
+// The sign-in session that pages, requests and stored values belong to. Each new session
+// gets a new number: a page, a delayed step or an answer of an earlier number no longer
+// acts, and the values of the session that ended leave the store.
+import { PrefKey, removePref, TOKEN_KEYS } from './preferences';
 
-/** Values that belong to the patient in use; none of them reaches the next session. */
-export const PATIENT_KEYS = [
-  PrefKey.PName,
-  PrefKey.PMobileNo,
-  PrefKey.SmartcardSatus,
-  PrefKey.ReportPathViewPDF1,
-] as const;
+/** Read before anyone signs in: the case number a password change was verified for, and
+ * the last token message. They outlast every session. */
+const DEVICE_KEYS: readonly PrefKey[] = [PrefKey.ForgotCaseNo, ...TOKEN_KEYS];
+
+/** The signed-in user's own values, which a clinician's change of case keeps. */
+const USER_KEYS: readonly PrefKey[] = [
+  PrefKey.UserId,
+  PrefKey.token,
+  PrefKey.expires_in,
+  PrefKey.expires_time,
+  PrefKey.DrSession,
+  PrefKey.bottomMenuSelect,
+  PrefKey.SetGuidPDFSession,
+  PrefKey.BackButtonPDFSession,
+];
+
+/** Every value a session stores; none of them reaches the next user. A key added later
+ * belongs here unless it is named above. */
+export const SESSION_KEYS: readonly PrefKey[] = Object.values(PrefKey).filter(
+  (key) => !DEVICE_KEYS.includes(key),
+);
+
+/** The values of the patient in use: the sign-in values aside, every value of the session. */
+export const PATIENT_KEYS: readonly PrefKey[] = SESSION_KEYS.filter(
+  (key) => !USER_KEYS.includes(key),
+);
+
+/** 'user': a sign-out, or a sign-in, ends everything of the previous user. 'case': a
+ * clinician moves to another patient and keeps the sign-in. */
+export type SessionChange = 'user' | 'case';
 
 let current = 0;
+const watchers = new Set<(change: SessionChange) => void>();
 
 /** The number of the session in force. */
 export function currentSession(): number {
   return current;
 }
 
-/** A new sign-in, or a clinician's new case: earlier pages stop, the patient's values go. */
-export function beginSession(): Promise<void> {
-  current += 1;
-  return Promise.all(PATIENT_KEYS.map(removePref)).then(() => undefined);
+/** The session in force now, to ask later whether it still is. */
+export interface SessionHold {
+  inForce(): boolean;
 }
 
-/** Sign-out: as a new session, and the bearer token goes too. */
-export function closeSession(): Promise<void> {
-  return Promise.all([beginSession(), removeToken()]).then(() => undefined);
+export function holdSession(): SessionHold {
+  const held = current;
+  return { inForce: () => held === current };
+}
+
+/** Calls `watcher` at the start of every new session; returns the way to stop. */
+export function onSessionChange(watcher: (change: SessionChange) => void): () => void {
+  watchers.add(watcher);
+  return () => {
+    watchers.delete(watcher);
+  };
+}
+
+/** Ends the session in force and starts a new one: its pages and answers stop at once, and
+ * its values leave the store (for a new case, the patient's values only). */
+export function beginSession(change: SessionChange): Promise<void> {
+  current += 1;
+  for (const watcher of [...watchers]) {
+    try {
+      watcher(change);
+    } catch (error) {
+      console.warn('session change not handled', error instanceof Error ? error.message : '');
+    }
+  }
+  const keys = change === 'user' ? SESSION_KEYS : PATIENT_KEYS;
+  return Promise.all(keys.map(removePref)).then(() => undefined);
 }

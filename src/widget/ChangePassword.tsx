@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { showSnack } from '../frame/snackbar';
 import { usePageLife } from '../frame/usePageLife';
 import { ChangePatientPassword } from '../Model/ForGotPasswordModel';
-import { pushScreen } from '../navigation/nav';
+import { endSession } from '../navigation/session';
 import { FormButton, FormField, PasswordForm } from './PasswordForm';
 
 const MAX_LENGTH = 8;
@@ -27,7 +27,7 @@ export function ChangePassword() {
     const read = await ChangePatientPassword(password, retyped);
     // No answer, or a 200 that is not a JSON object, shows nothing.
     if (read === null || read.Message === undefined || !life.isAlive()) return;
-    if (read.Status === 'true') pushScreen('Login');
+    if (read.Status === 'true') endSession();
     else showSnack(read.Message);
   };
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeService } from '../testing/fakeService';
+import { fakeService, type Reply } from '../testing/fakeService';
 import { persisted, seedStore } from '../testing/memoryStores';
-import { openScreen, renderApp } from '../testing/renderApp';
+import { openScreen, pageStack, renderApp, settle } from '../testing/renderApp';
 
 describe('DrCaseNo', () => {
   function service() {
@@ -71,5 +71,22 @@ describe('DrCaseNo', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
     expect(await screen.findByRole('button', { name: 'Login' })).toBeTruthy();
     expect(persisted()['secure:token']).toBeUndefined();
+  });
+
+  it('keeps the new case when the logout record is answered after it was chosen', async () => {
+    seedStore({ UserId: 'DR/00042', token: 'tok-dr' });
+    const fake = service();
+    let answer: (reply: Reply) => void = () => undefined;
+    fake.set('/Home/LogoutLog', () => new Promise((resolve) => (answer = resolve)));
+    await renderApp();
+    await openScreen('DrCaseNo');
+    fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
+    fireEvent.changeText(screen.getByLabelText('Case No'), 'ab123');
+    fireEvent.press(screen.getByRole('button', { name: 'Show' }));
+    await settle();
+    await act(async () => answer({ json: {} }));
+    await settle();
+    expect(pageStack()).toEqual(['Empty', '/LogIn', 'DrCaseNo', '/homeUI']);
+    expect(persisted()).toMatchObject({ UserId: 'AB/00123', 'secure:token': 'tok-dr' });
   });
 });

@@ -9,32 +9,32 @@ import { showSnack } from '../frame/snackbar';
 import { usePageLife } from '../frame/usePageLife';
 import { NormaliseCaseNo } from '../Model/NormaliseCaseNo';
 import { SetLogoutLog } from '../Model/SetLogoutLog';
-import { pushScreen } from '../navigation/nav';
-import { endSession } from '../navigation/signOut';
-import { PrefKey, writePref } from '../store/preferences';
-import { beginSession } from '../store/session';
+import { usePageKey } from '../navigation/nav';
+import { endSession, startCase } from '../navigation/session';
+import { holdSession } from '../store/session';
 
 export function DrCaseNo() {
   const life = usePageLife();
+  const pageKey = usePageKey();
   const [text, setText] = useState('');
 
   const SetCaseNo = (typed: string) => {
     const caseNo = NormaliseCaseNo(typed);
     if (caseNo === null) return;
     if (caseNo !== typed) setText(caseNo);
-    // Another patient: pages of the previous one stop, and its values go before this is used.
-    void beginSession();
+    // Another patient: the previous one's pages and values go before this one is shown; this
+    // page stays and works on in the new case.
+    startCase(pageKey, caseNo);
     life.joinSession();
-    void writePref(PrefKey.UserId, caseNo);
-    void writePref(PrefKey.DrSession, '1');
-    pushScreen('PatientProfile');
   };
 
   const onShow = () => (text === '' ? showSnack('Please Fill Case No') : SetCaseNo(text));
 
+  // Waits for the logout record; a new case chosen meanwhile keeps the session.
   const onLogOut = async () => {
+    const asked = holdSession();
     const answer = await SetLogoutLog();
-    if (answer.kind === 'answered' && life.isAlive()) endSession();
+    if (answer.kind === 'answered' && asked.inForce() && life.isAlive()) endSession();
   };
 
   return (

@@ -5,7 +5,6 @@ import { ScreenFrame } from '../frame/ScreenFrame';
 import { usePageLife } from '../frame/usePageLife';
 import { loadingDocumentAddress, servicePathAddress } from '../Model/documentAddress';
 import { replaceRoute } from '../navigation/nav';
-import type { RouteName } from '../navigation/routes';
 import { PdfView } from '../platform/PdfView';
 import { PrefKey, readPref } from '../store/preferences';
 
@@ -17,7 +16,7 @@ const DOCUMENTS = new Map([
 ]);
 
 /** The menu that replaces the view; an unknown code goes to the guideline menu. */
-export function backRoute(backCode: string | null): RouteName {
+export function backRoute(backCode: string | null): '/GuidelineRad' | '/Guideline' {
   return backCode === 'KesRad' ? '/GuidelineRad' : '/Guideline';
 }
 

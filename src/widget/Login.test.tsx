@@ -255,11 +255,13 @@ describe('Login: an accepted sign-in', () => {
     expect(printed).not.toContain(NEW_TOKEN);
   });
 
-  it.each<[string, Record<string, unknown>, string, string]>([
+  // The previous user's "DrSession" goes with their session; a clinician's own comes with
+  // the case-number entry.
+  it.each<[string, Record<string, unknown>, string, string | undefined]>([
     ['"Stat" "0" opens the home page as a patient', { Stat: '0' }, '/homeUI', '0'],
     ['"Stat" the number 0 opens the home page as a patient', { Stat: 0 }, '/homeUI', '0'],
-    ['any other "Stat" opens the case-number page', { Stat: '1' }, 'DrCaseNo', '1'],
-    ['a missing "Stat" opens the case-number page', {}, 'DrCaseNo', '1'],
+    ['any other "Stat" opens the case-number page', { Stat: '1' }, 'DrCaseNo', undefined],
+    ['a missing "Stat" opens the case-number page', {}, 'DrCaseNo', undefined],
   ])('%s', async (_case, stat, page, drSession) => {
     seedStore({ DrSession: '1' });
     serviceWith({

@@ -34,7 +34,7 @@ export async function login(caseNoText: string, password: string, ui: LoginUi): 
     caseNo = normalised;
   }
   const outcome = await signIn(caseNo, password, ui.life);
-  if (outcome.kind === 'no-answer' || !ui.life.isAlive()) return;
+  if (outcome.kind === 'no-answer' || !outcome.session.inForce() || !ui.life.isOnStack()) return;
   if (outcome.kind === 'patient') pushScreen('PatientProfile');
   if (outcome.kind === 'doctor') pushScreen('DrCaseNo');
   if (outcome.message !== undefined) showSnack(outcome.message);

@@ -5,14 +5,14 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
 import { ScreenFrame } from '../frame/ScreenFrame';
-import { pushScreen } from '../navigation/nav';
+import { endSession } from '../navigation/session';
 import { colors } from '../theme';
 
 const logo = require('../../asset/BVCLOGO.jpg');
 
 export function PasswordForm({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <ScreenFrame title={title} onBack={() => pushScreen('Login')}>
+    <ScreenFrame title={title} onBack={endSession}>
       <ScrollView
         style={styles.page}
         contentContainerStyle={styles.body}

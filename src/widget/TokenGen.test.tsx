@@ -3,9 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { navigationRef } from '../navigation/nav';
+import { endSession } from '../navigation/session';
+import { resetPreferenceCacheForTests } from '../store/preferences';
 import { fakeService, type Reply } from '../testing/fakeService';
-import { seedStore } from '../testing/memoryStores';
-import { openScreen, renderApp } from '../testing/renderApp';
+import { keyValueStore, seedStore } from '../testing/memoryStores';
+import { openScreen, pageStack, renderApp } from '../testing/renderApp';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => {
@@ -83,8 +85,25 @@ describe('token confirmation', () => {
       ['Name', 'Anika Borel'],
     ]);
     expect(request.headers.Authorization).toBe('Bearer tok');
-    expect(top()).toBe('/LogIn');
+    expect(pageStack()).toEqual(['Empty', '/LogIn']);
     expect(screen.getByText('Already confirmed')).toBeTruthy();
+  });
+
+  it('draws, until its own values are read, the previous message of its session only', async () => {
+    await open();
+    const stillReading = () => {
+      resetPreferenceCacheForTests();
+      jest.spyOn(keyValueStore, 'readValue').mockReturnValue(new Promise(() => undefined));
+    };
+    // Opened again in the same session, it shows the earlier values meanwhile.
+    stillReading();
+    await openScreen('TokenGen');
+    expect(screen.getByText('Name  : Anika Borel')).toBeTruthy();
+    // In the next user's session it starts from empty values.
+    await act(async () => endSession());
+    await openScreen('TokenGen');
+    expect(screen.getByText('Name  : ', asIs)).toBeTruthy();
+    expect(screen.queryAllByText(/Anika Borel/, { includeHiddenElements: true })).toEqual([]);
   });
 
   it('sends nine empty values when nothing is stored', async () => {

@@ -8,21 +8,32 @@ import { Button } from 'react-native-paper';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { showSnack } from '../frame/snackbar';
 import { usePageLife } from '../frame/usePageLife';
-import { readTokenValues, SaveTokenGen, TOKEN_KEYS, type TokenValues } from '../Model/tokenGen';
+import { readTokenValues, SaveTokenGen, type TokenValues } from '../Model/tokenGen';
 import { emptyToken, type TokenModel } from '../Model/TokenModel';
-import { pushScreen } from '../navigation/nav';
+import { endSession } from '../navigation/session';
 import { useReducedMotion } from '../platform/reducedMotion';
+import { TOKEN_KEYS } from '../store/preferences';
+import { currentSession } from '../store/session';
 import { colors } from '../theme';
 
 const logo = require('../../asset/BVCLOGO.jpg');
 
-// The appointment shown lives as long as the app: a new opening shows the previous
-// message's values until its own reading is done.
-let tm: TokenModel = emptyToken();
+// The appointment shown lives as long as the session: a new opening shows the previous
+// message's values until its own reading is done, and a new session starts from empty ones.
+let kept: { session: number; tm: TokenModel } = { session: currentSession(), tm: emptyToken() };
+
+function sessionToken(): TokenModel {
+  if (kept.session !== currentSession()) kept = { session: currentSession(), tm: emptyToken() };
+  return kept.tm;
+}
+
+function keepToken(tm: TokenModel): void {
+  kept = { session: currentSession(), tm };
+}
 
 function shownToken(v: TokenValues): TokenModel {
   return {
-    ...tm,
+    ...sessionToken(),
     CaseNo: v.TokenGenCaseNo,
     Name: v.Tokenname,
     Appt_Date: v.Tokenappt_date,
@@ -63,13 +74,14 @@ function DetailRow({ label, value }: { label: string; value: string }) {
 export function TokenGen() {
   const life = usePageLife();
   const [values, setValues] = useState<TokenValues | null>(null);
-  const [shown, setShown] = useState<TokenModel>(tm);
+  const [shown, setShown] = useState<TokenModel>(sessionToken);
   const phase = useBlink();
 
   useEffect(() => {
     void readTokenValues().then((read) => {
-      tm = shownToken(read);
       if (!life.isAlive()) return;
+      const tm = shownToken(read);
+      keepToken(tm);
       setValues(read);
       setShown(tm);
     });
@@ -79,8 +91,9 @@ export function TokenGen() {
     const read = values ?? (Object.fromEntries(TOKEN_KEYS.map((k) => [k, ''])) as TokenValues);
     const message = await SaveTokenGen(read);
     if (message === null || !life.isAlive()) return;
+    endSession();
+    // The save's own message, shown over the new sign-in page.
     showSnack(message);
-    pushScreen('Login');
   };
 
   const hint = { color: colors.blinkHint[phase] };

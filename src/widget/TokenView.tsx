@@ -8,6 +8,7 @@ import { useDialogs } from '../frame/MessageDialog';
 import { boxed, type CardContent, padded, RecordList } from '../frame/RecordList';
 import { SessionFrame } from '../frame/SessionFrame';
 import { showSnack } from '../frame/snackbar';
+import type { PageLife } from '../frame/usePageLife';
 import { useRecordList } from '../frame/useRecordList';
 import { documentAddress } from '../Model/documentAddress';
 import {
@@ -19,16 +20,18 @@ import {
   tokenOfRow,
 } from '../Model/TokenModel';
 import { pushScreen } from '../navigation/nav';
+import { endSession } from '../navigation/session';
 import { PrefKey, readPref } from '../store/preferences';
 import { colors } from '../theme';
 import { openReportViewer } from './Requisitions/reportViewer';
 
-/** The sign-in screen comes up when less than a whole minute of the sign-in is left. */
-async function GetTime(now: Date = new Date()): Promise<void> {
+/** The session ends, with a new sign-in page, when less than a whole minute of the sign-in
+ * is left. */
+async function GetTime(life: PageLife, now: Date = new Date()): Promise<void> {
   const stored = await readPref(PrefKey.expires_time);
-  if (stored === null) return;
+  if (stored === null || !life.isAlive()) return;
   const left = minutesLeft(stored, now);
-  if (left !== null && left < 1) pushScreen('Login');
+  if (left !== null && left < 1) endSession();
 }
 
 const searchFields = (row: TokenModel) => [
@@ -53,8 +56,8 @@ export function TokenView() {
   const dialogs = useDialogs();
 
   useEffect(() => {
-    void GetTime();
-  }, []);
+    void GetTime(life);
+  }, [life]);
 
   const GenToken = async (row: TokenModel) => {
     const number = await GenerateTokenPDF(row, bearer());
