@@ -1,8 +1,6 @@
 // The toolkit's pieces that the first page needs. On the phone and in tests they come from
 // the toolkit's index; the web build takes them from their own modules (paper.web.ts), so
 // that the first load does not hold every piece that a later page uses.
-import { List } from 'react-native-paper';
-
 export {
   Button,
   Dialog,
@@ -14,6 +12,3 @@ export {
   TextInput,
   TouchableRipple,
 } from 'react-native-paper';
-
-export const ListItem = List.Item;
-export const ListIcon = List.Icon;

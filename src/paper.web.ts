@@ -20,7 +20,3 @@ export const TextInput: typeof Paper.TextInput =
   require('react-native-paper/lib/module/components/TextInput/TextInput').default;
 export const TouchableRipple: typeof Paper.TouchableRipple =
   require('react-native-paper/lib/module/components/TouchableRipple/TouchableRipple').default;
-export const ListItem: typeof Paper.List.Item =
-  require('react-native-paper/lib/module/components/List/ListItem').default;
-export const ListIcon: typeof Paper.List.Icon =
-  require('react-native-paper/lib/module/components/List/ListIcon').default;

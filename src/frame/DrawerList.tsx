@@ -1,7 +1,7 @@
 // The list that both drawers share: the header image, then one entry per row.
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { List } from 'react-native-paper';
 
-import { ListIcon, ListItem } from '../paper';
 import { colors } from '../theme';
 import { useDrawer } from './drawerControl';
 
@@ -26,10 +26,10 @@ export function DrawerList({ entries }: { entries: DrawerEntry[] }) {
         />
       </View>
       {entries.map((item) => (
-        <ListItem
+        <List.Item
           key={item.title}
           title={item.title}
-          left={(p) => <ListIcon {...p} icon={item.icon} />}
+          left={(p) => <List.Icon {...p} icon={item.icon} />}
           onPress={() => {
             drawer.close();
             item.onPress();
