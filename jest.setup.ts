@@ -23,6 +23,7 @@ jest.mock('./src/platform/push', () => ({
 jest.mock('./src/platform/localNotifications', () => ({
   initLocalNotifications: jest.fn(async () => undefined),
   showLocalNotification: jest.fn(async () => undefined),
+  dismissLocalNotifications: jest.fn(async () => undefined),
   LocalNotificationHost: () => null,
 }));
 jest.mock('./src/platform/intents', () => ({ startAppActivity: jest.fn(async () => undefined) }));
