@@ -1,5 +1,6 @@
 // Platform stand-ins for unit and screen tests: in-memory stores, a fixed version, and
-// push, notifications, intents, links, downloads and the storage permission as spies.
+// push, notifications, intents, links, downloads, the viewer's cache and the storage
+// permission as spies.
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
@@ -23,11 +24,15 @@ jest.mock('./src/platform/push', () => ({
 jest.mock('./src/platform/localNotifications', () => ({
   initLocalNotifications: jest.fn(async () => undefined),
   showLocalNotification: jest.fn(async () => undefined),
+  dismissLocalNotifications: jest.fn(async () => undefined),
   LocalNotificationHost: () => null,
 }));
 jest.mock('./src/platform/intents', () => ({ startAppActivity: jest.fn(async () => undefined) }));
 jest.mock('./src/platform/downloads', () => ({
   saveDocumentToDownloads: jest.fn(require('./src/testing/fakeDownloads').fakeSaveDocument),
+}));
+jest.mock('./src/platform/viewerCache', () => ({
+  removeViewerCache: jest.fn(async () => undefined),
 }));
 jest.mock('./src/platform/storagePermission', () => ({
   requestStoragePermission: jest.fn(async () => 'granted'),

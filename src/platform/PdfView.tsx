@@ -1,6 +1,7 @@
 // A PDF document from an address: react-native-pdf downloads it (never from its cache) and
 // shows the pages one below the other, with pinch and double-tap zoom and a page counter.
-// Web stand-in: PdfView.web.tsx.
+// The library still leaves each document in the app's cache folder; the end of a session
+// removes those files through viewerCache. Web stand-in: PdfView.web.tsx.
 import { useState } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Pdf from 'react-native-pdf';

@@ -11,6 +11,9 @@ const PDF = [...Buffer.from('%PDF-1.7 report')];
 
 /** The fake file system: path → bytes. */
 const mockFiles = new Map<string, number[]>();
+/** The fake MediaStore: content address → entry. */
+const mockMedia = new Map<string, { name: string; mimeType: string; bytes: number[] }>();
+let mockInserted = 0;
 /** What the next fetch answers. */
 const mockNext: { reply: { status: number; body: number[] } | 'no-answer' } = {
   reply: { status: 200, body: PDF },
@@ -44,8 +47,34 @@ jest.mock('react-native-blob-util', () => ({
       scanFile: jest.fn(async () => undefined),
       unlink: jest.fn(async (path: string) => void mockFiles.delete(path)),
     },
-    MediaCollection: { copyToMediaStore: jest.fn(async () => 'content://media/1') },
+    // Like the library: the entry is inserted empty, and the write fills it.
+    MediaCollection: {
+      createMediafile: jest.fn(async (file: { name: string; mimeType: string }) => {
+        mockInserted += 1;
+        const uri = `content://media/external_primary/downloads/${mockInserted}`;
+        mockMedia.set(uri, { name: file.name, mimeType: file.mimeType, bytes: [] });
+        return uri;
+      }),
+      writeToMediafile: jest.fn(async (uri: string, path: string) => {
+        mockMedia.get(uri)!.bytes = [...mockFiles.get(path)!];
+        return 'Success';
+      }),
+    },
   },
+}));
+
+/** The local native module modules/media-entry. */
+const mockMediaEntry = {
+  deleteEntry: jest.fn(async (uri: string) => {
+    if (!uri.startsWith('content://media/')) throw new Error(`Not a MediaStore entry: ${uri}`);
+    mockMedia.delete(uri);
+  }),
+};
+jest.mock('expo', () => ({
+  requireNativeModule: jest.fn((name: string) => {
+    if (name !== 'MediaEntry') throw new Error(`Cannot find native module '${name}'`);
+    return mockMediaEntry;
+  }),
 }));
 
 const blobUtil = jest.requireMock('react-native-blob-util').default;
@@ -66,6 +95,7 @@ function stagingPaths(): string[] {
 
 beforeEach(() => {
   mockFiles.clear();
+  mockMedia.clear();
   mockNext.reply = { status: 200, body: PDF };
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -95,15 +125,21 @@ describe('plainFileName', () => {
 });
 
 describe('saveDocumentToDownloads', () => {
-  it('fetches into a staging file in the cache and hands it to MediaStore from Android 10', async () => {
+  it('fetches into a staging file in the cache and writes it into one Downloads entry from Android 10', async () => {
     expect(await saveDocumentToDownloads(URL_, 'AB/1-2026.pdf', () => true)).toBe('saved');
     const [staging] = stagingPaths();
     expect(staging.startsWith(`${CACHE}/`)).toBe(true);
-    expect(blobUtil.MediaCollection.copyToMediaStore).toHaveBeenCalledWith(
+    expect(blobUtil.MediaCollection.createMediafile).toHaveBeenCalledWith(
       { name: 'AB_1-2026.pdf', parentFolder: '', mimeType: 'application/pdf' },
       'Download',
+    );
+    expect(blobUtil.MediaCollection.writeToMediafile).toHaveBeenCalledWith(
+      expect.any(String),
       staging,
     );
+    expect([...mockMedia.values()]).toEqual([
+      { name: 'AB_1-2026.pdf', mimeType: 'application/pdf', bytes: PDF },
+    ]);
     expect(blobUtil.fs.cp).not.toHaveBeenCalled();
     expect([...mockFiles.keys()]).toEqual([]);
   });
@@ -118,7 +154,7 @@ describe('saveDocumentToDownloads', () => {
       expect(blobUtil.fs.scanFile).toHaveBeenCalledWith([
         { path: target, mime: 'application/pdf' },
       ]);
-      expect(blobUtil.MediaCollection.copyToMediaStore).not.toHaveBeenCalled();
+      expect(blobUtil.MediaCollection.createMediafile).not.toHaveBeenCalled();
       expect([...mockFiles]).toEqual([[target, PDF]]);
     },
   );
@@ -132,7 +168,7 @@ describe('saveDocumentToDownloads', () => {
     const [first, second] = stagingPaths();
     expect(first).not.toBe(second);
     expect(
-      blobUtil.MediaCollection.copyToMediaStore.mock.calls.map((c: unknown[]) => c[2]),
+      blobUtil.MediaCollection.writeToMediafile.mock.calls.map((c: unknown[]) => c[1]),
     ).toEqual([first, second]);
   });
 
@@ -153,7 +189,7 @@ describe('saveDocumentToDownloads', () => {
   ])('writes nothing for %s, and removes the staging file', async (_case, reply, outcome) => {
     mockNext.reply = reply;
     expect(await saveDocumentToDownloads(URL_, 'R1.pdf', () => true)).toBe(outcome);
-    expect(blobUtil.MediaCollection.copyToMediaStore).not.toHaveBeenCalled();
+    expect(blobUtil.MediaCollection.createMediafile).not.toHaveBeenCalled();
     expect(blobUtil.fs.cp).not.toHaveBeenCalled();
     expect([...mockFiles.keys()]).toEqual([]);
   });
@@ -170,22 +206,56 @@ describe('saveDocumentToDownloads', () => {
     const stillWanted = jest.fn(() => false);
     expect(await saveDocumentToDownloads(URL_, 'R1.pdf', stillWanted)).toBe('dropped');
     expect(stillWanted).toHaveBeenCalled();
-    expect(blobUtil.MediaCollection.copyToMediaStore).not.toHaveBeenCalled();
+    expect(blobUtil.MediaCollection.createMediafile).not.toHaveBeenCalled();
     expect([...mockFiles.keys()]).toEqual([]);
   });
 
   it.each<[string, number, () => jest.Mock]>([
-    ['MediaStore', 33, () => blobUtil.MediaCollection.copyToMediaStore],
+    ['MediaStore', 29, () => blobUtil.MediaCollection.writeToMediafile],
     ['the copy into the public folder', 28, () => blobUtil.fs.cp],
-  ])('reports a failed write through %s, leaving no file', async (_road, version, writer) => {
-    onAndroid(version);
-    writer().mockImplementationOnce(async (_src: string, dest: string) => {
-      if (dest.startsWith(PUBLIC)) mockFiles.set(dest, PDF.slice(0, 3));
-      throw new Error('no space');
-    });
-    expect(await saveDocumentToDownloads(URL_, 'R1.pdf', () => true)).toBe('failed');
-    expect([...mockFiles.keys()]).toEqual([]);
-  });
+  ])(
+    'reports a failed write through %s, leaving no file and no entry',
+    async (_road, version, writer) => {
+      onAndroid(version);
+      writer().mockImplementationOnce(async (_src: string, dest: string) => {
+        if (dest.startsWith(PUBLIC)) mockFiles.set(dest, PDF.slice(0, 3));
+        throw new Error('no space');
+      });
+      expect(await saveDocumentToDownloads(URL_, 'R1.pdf', () => true)).toBe('failed');
+      expect([...mockFiles.keys()]).toEqual([]);
+      expect([...mockMedia.keys()]).toEqual([]);
+      expect(console.warn).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each<[string, () => void]>([
+    [
+      'the native module is missing',
+      () =>
+        jest.mocked(jest.requireMock('expo').requireNativeModule).mockImplementationOnce(() => {
+          throw new Error("Cannot find native module 'MediaEntry'");
+        }),
+    ],
+    [
+      'its delete fails',
+      () => mockMediaEntry.deleteEntry.mockRejectedValueOnce(new Error('no such entry')),
+    ],
+  ])(
+    'still reports a failed MediaStore write when %s, and warns of the entry left',
+    async (_case, breakIt) => {
+      breakIt();
+      blobUtil.MediaCollection.writeToMediafile.mockRejectedValueOnce(new Error('no space'));
+      expect(await saveDocumentToDownloads(URL_, 'R1.pdf', () => true)).toBe('failed');
+      expect([...mockMedia.values()]).toEqual([
+        { name: 'R1.pdf', mimeType: 'application/pdf', bytes: [] },
+      ]);
+      const warned = jest.mocked(console.warn).mock.calls.map((call) => call.join(' '));
+      expect(warned).toEqual([
+        expect.stringContaining('entry not removed'),
+        expect.stringContaining('no space'),
+      ]);
+    },
+  );
 
   it('logs the document address in development builds only', async () => {
     const log = console.log as jest.Mock;

@@ -2,7 +2,7 @@
 // body goes straight into a staging file of its own in the app's cache, never through
 // JavaScript; only a 200 answer that is a PDF is written. Android 10 and later take the file
 // through MediaStore (no storage permission needed); older versions get a copy in the public
-// folder itself. Web stand-in: downloads.web.ts.
+// folder itself. A failed write leaves no entry behind. Web stand-in: downloads.web.ts.
 import { Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
@@ -10,6 +10,7 @@ import { logDocumentRequest } from './documentFetch';
 import { PDF_START_LENGTH, type SaveDocument, startsAsPdf } from './downloadCheck';
 import { plainFileName } from './downloadName';
 import { messageOf } from './errorText';
+import { deleteMediaEntry } from './mediaEntry';
 
 export type { SaveOutcome } from './downloadCheck';
 
@@ -36,14 +37,28 @@ async function firstBytes(staging: string): Promise<number[]> {
   }
 }
 
-async function writeToDownloads(staging: string, fileName: string): Promise<void> {
-  const { fs, MediaCollection } = ReactNativeBlobUtil;
-  if (Number(Platform.Version) >= MEDIA_STORE_FROM_API) {
-    await MediaCollection.copyToMediaStore(
-      { name: fileName, parentFolder: '', mimeType: 'application/pdf' },
-      'Download',
-      staging,
+/** The library's copyToMediaStore inserts the entry and then copies the file, and keeps the
+ * entry when the copy fails: an empty file in Downloads. Here that entry is removed again. */
+async function writeToMediaStore(staging: string, fileName: string): Promise<void> {
+  const { MediaCollection } = ReactNativeBlobUtil;
+  const entry = await MediaCollection.createMediafile(
+    { name: fileName, parentFolder: '', mimeType: 'application/pdf' },
+    'Download',
+  );
+  try {
+    await MediaCollection.writeToMediafile(entry, staging);
+  } catch (error) {
+    await deleteMediaEntry(entry).catch((failure: unknown) =>
+      console.warn('empty download entry not removed', messageOf(failure)),
     );
+    throw error;
+  }
+}
+
+async function writeToDownloads(staging: string, fileName: string): Promise<void> {
+  const { fs } = ReactNativeBlobUtil;
+  if (Number(Platform.Version) >= MEDIA_STORE_FROM_API) {
+    await writeToMediaStore(staging, fileName);
     return;
   }
   // MediaStore would write to the percent-encoded name here; the folder itself takes the real

@@ -1,16 +1,28 @@
 import * as Notifications from 'expo-notifications';
 jest.unmock('./localNotifications');
-import { initLocalNotifications, showLocalNotification } from './localNotifications';
+import {
+  dismissLocalNotifications,
+  initLocalNotifications,
+  showLocalNotification,
+} from './localNotifications';
 
 type Listener = (event: unknown) => void;
 const mockResponses = new Set<Listener>();
+/** The notifications in the tray, by identifier. */
+const mockTray = new Map<string, { content: object; trigger: object }>();
 
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { HIGH: 6 },
   AndroidNotificationPriority: { HIGH: 'high' },
   setNotificationChannelAsync: jest.fn(async () => null),
   getLastNotificationResponse: jest.fn(() => null),
-  scheduleNotificationAsync: jest.fn(async () => '0'),
+  scheduleNotificationAsync: jest.fn(
+    async (request: { identifier: string; content: object; trigger: object }) => {
+      mockTray.set(request.identifier, request);
+      return request.identifier;
+    },
+  ),
+  dismissAllNotificationsAsync: jest.fn(async () => mockTray.clear()),
   addNotificationResponseReceivedListener: jest.fn((listener: Listener) => {
     mockResponses.add(listener);
     return { remove: () => mockResponses.delete(listener) };
@@ -27,7 +39,18 @@ const tap = (content: object, trigger: object, date = 1) =>
 
 const LOCAL = { title: 'A', body: 'B', data: { orvantaLocal: true, payload: '{"ccNo":"1"}' } };
 
-beforeEach(() => mockResponses.clear());
+/** Taps what the tray shows under the id, as the system would: a tap on nothing does nothing. */
+const tapShown = (id: string) => {
+  const shown = mockTray.get(id);
+  if (!shown) return;
+  mockTray.delete(id);
+  tap(shown.content, shown.trigger);
+};
+
+beforeEach(() => {
+  mockResponses.clear();
+  mockTray.clear();
+});
 
 describe('local notifications', () => {
   it('creates the app channel with high importance', async () => {
@@ -66,6 +89,17 @@ describe('local notifications', () => {
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 
+  it('dismisses what the tray shows, so nothing is left to tap', async () => {
+    const onTap = jest.fn();
+    await initLocalNotifications(onTap);
+    await showLocalNotification(0, 'Appointment', 'today', '{"appt_date":"12/06/2025"}');
+    expect([...mockTray.keys()]).toEqual(['0']);
+    await dismissLocalNotifications();
+    expect(mockTray.size).toBe(0);
+    tapShown('0');
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
   it('fails silently', async () => {
     jest
       .mocked(Notifications.setNotificationChannelAsync)
@@ -73,7 +107,11 @@ describe('local notifications', () => {
     jest
       .mocked(Notifications.scheduleNotificationAsync)
       .mockRejectedValueOnce(new Error('not allowed'));
+    jest
+      .mocked(Notifications.dismissAllNotificationsAsync)
+      .mockRejectedValueOnce(new Error('no manager'));
     await expect(initLocalNotifications(jest.fn())).resolves.toBeUndefined();
     await expect(showLocalNotification(0, 'A', 'B', '{}')).resolves.toBeUndefined();
+    await expect(dismissLocalNotifications()).resolves.toBeUndefined();
   });
 });

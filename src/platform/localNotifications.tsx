@@ -67,6 +67,16 @@ export async function showLocalNotification(
   }
 }
 
+/** Removes every notification of this app still shown in the tray, the ones the system drew
+ * for push messages too. Failures are silent. */
+export async function dismissLocalNotifications(): Promise<void> {
+  try {
+    await Notifications.dismissAllNotificationsAsync();
+  } catch {
+    // Left in the tray.
+  }
+}
+
 /** The system shows the notifications; nothing to draw in the app. */
 export function LocalNotificationHost(): null {
   return null;

@@ -39,6 +39,11 @@ export async function showLocalNotification(
   );
 }
 
+/** Removes every banner; the tap callback stays for the banners still to come. */
+export async function dismissLocalNotifications(): Promise<void> {
+  setBanners([]);
+}
+
 function tap(banner: Banner): void {
   setBanners(banners.filter((shown) => shown !== banner));
   onTapped?.(banner.payload);

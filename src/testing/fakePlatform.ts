@@ -41,6 +41,10 @@ export const fakeLocalNotifications = {
       shown.set(id, { id, title, body, payload });
     },
   ),
+  /** Like the system: nothing stays shown, so nothing is left to tap. */
+  dismissLocalNotifications: jest.fn(async () => {
+    shown.clear();
+  }),
   LocalNotificationHost: () => null,
 };
 
