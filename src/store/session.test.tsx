@@ -5,6 +5,8 @@ import { navigationRef } from '../navigation/nav';
 import { endSession } from '../navigation/session';
 import { signOut } from '../navigation/signOut';
 import * as downloads from '../platform/downloads';
+import { dismissLocalNotifications } from '../platform/localNotifications';
+import { removeViewerCache } from '../platform/viewerCache';
 import { fakeService, type LoggedRequest, type Reply } from '../testing/fakeService';
 import { persisted, secureStore, seedStore } from '../testing/memoryStores';
 import { openScreen, pageStack, renderApp, settle } from '../testing/renderApp';
@@ -194,8 +196,11 @@ describe('every road to the sign-in page ends the session', () => {
     expect(screen.queryAllByText(/AB\/00123/i, { includeHiddenElements: true })).toEqual([]);
     expect(screen.queryByText('File is being downloading')).toBeNull();
     if (road.message) expect(screen.getByText(road.message)).toBeTruthy();
-    // Only what is read before anyone signs in stays.
+    // Only what is read before anyone signs in stays; the notifications and the viewer's
+    // documents of the session go too.
     expect(persisted()).toEqual(DEVICE_VALUES);
+    expect(dismissLocalNotifications).toHaveBeenCalled();
+    expect(removeViewerCache).toHaveBeenCalled();
 
     const requests = service.requests.length;
     await wait(14_000);
@@ -271,6 +276,8 @@ describe('a page belongs to its session', () => {
       'CD/00456',
     );
     expect(screen.queryAllByText(/AB\/00123/i, { includeHiddenElements: true })).toEqual([]);
+    expect(removeViewerCache).toHaveBeenCalled();
+    expect(dismissLocalNotifications).not.toHaveBeenCalled();
     await wait(14_000);
     expect(pageStack()).toEqual(['Empty', '/LogIn', 'DrCaseNo', '/homeUI']);
     expect(persisted().UserId).toBe('CD/00456');

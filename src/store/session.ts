@@ -1,6 +1,8 @@
 // The sign-in session that pages, requests and stored values belong to. Each new session
 // gets a new number: a page, a delayed step or an answer of an earlier number no longer
 // acts, and the values of the session that ended leave the store.
+import { dismissLocalNotifications } from '../platform/localNotifications';
+import { removeViewerCache } from '../platform/viewerCache';
 import { PrefKey, removePref, TOKEN_KEYS } from './preferences';
 
 /** Read before anyone signs in: the case number a password change was verified for, and
@@ -60,8 +62,10 @@ export function onSessionChange(watcher: (change: SessionChange) => void): () =>
   };
 }
 
-/** Ends the session in force and starts a new one: its pages and answers stop at once, and
- * its values leave the store (for a new case, the patient's values only). */
+/** Ends the session in force and starts a new one: its pages and answers stop at once, its
+ * values leave the store (for a new case, the patient's values only), and so do the documents
+ * its viewers kept and, at a user's end, the notifications it showed. A viewer's download
+ * still running goes at the next session's start at the latest. */
 export function beginSession(change: SessionChange): Promise<void> {
   current += 1;
   for (const watcher of [...watchers]) {
@@ -72,5 +76,9 @@ export function beginSession(change: SessionChange): Promise<void> {
     }
   }
   const keys = change === 'user' ? SESSION_KEYS : PATIENT_KEYS;
-  return Promise.all(keys.map(removePref)).then(() => undefined);
+  return Promise.all([
+    ...keys.map(removePref),
+    removeViewerCache(),
+    ...(change === 'user' ? [dismissLocalNotifications()] : []),
+  ]).then(() => undefined);
 }
