@@ -165,6 +165,22 @@ export async function signInHome(
   await page.getByRole('heading', { name: `Patient Profile - ${caseNo}` }).waitFor();
 }
 
+/** The data of a token message announcing a KESTRA appointment of the patient. */
+export function tokenMessage(name: string, cno: string) {
+  return {
+    tmvisit: 'Morning',
+    cno,
+    disciplne: 'Medical Oncology',
+    typeofvst: 'Revisit',
+    category: 'General',
+    appt_date: '22-12-2026',
+    appt_time: '10:30',
+    dmgname: 'Breast DMG',
+    roomNo: '12',
+    name,
+  };
+}
+
 /** Sends a push event through the development service; how many clients it reached. */
 export async function pushEvent(event: object): Promise<number> {
   const response = await fetch(`${RECORDS_URL}/dev/push`, {

@@ -15,6 +15,7 @@ import {
   signIn,
   signInHome,
   startDownload,
+  tokenMessage,
 } from './harness';
 
 const browser = sharedBrowser();
@@ -42,21 +43,6 @@ async function startCopy(page: Page, clinician = false) {
   if (!clinician) await tap(page, 'Final Report');
   await card(page, 'RD2611020').click();
   await page.getByRole('progressbar').waitFor();
-}
-
-function tokenMessage(name: string, cno: string) {
-  return {
-    tmvisit: 'Morning',
-    cno,
-    disciplne: 'Medical Oncology',
-    typeofvst: 'Revisit',
-    category: 'General',
-    appt_date: '22-12-2026',
-    appt_time: '10:30',
-    dmgname: 'Breast DMG',
-    roomNo: '12',
-    name,
-  };
 }
 
 /** Opens the token confirmation of a message shown as a banner, and confirms it. */

@@ -8,6 +8,7 @@ import {
   requestsTo,
   sharedBrowser,
   signInHome,
+  tokenMessage,
 } from './harness';
 import { RECORDS_URL } from './ports';
 
@@ -184,18 +185,7 @@ describe('push-message token', () => {
     await signInHome(page);
     const message = {
       kind: 'opened',
-      data: {
-        tmvisit: 'Morning',
-        cno: 'AB/00123',
-        disciplne: 'Medical Oncology',
-        typeofvst: 'Revisit',
-        category: 'General',
-        appt_date: '22-12-2026',
-        appt_time: '10:30',
-        dmgname: 'Breast DMG',
-        roomNo: '12',
-        name: 'Anika Borel',
-      },
+      data: tokenMessage('Anika Borel', 'AB/00123'),
       notification: null,
     };
     await pushToPage(page, message);
