@@ -143,7 +143,6 @@ describe('an earlier sign-in never acts in the next session', () => {
       await signIn(page, 'ab123', 'pass1234');
       while (held.count() === 0) await page.waitForTimeout(50);
       await signInHome(page, 'cd456', 'pass4567', 'CD/00456');
-      const [home] = await requestsTo('/Home/GetPatientBasicDetail');
       // What the app sends from the moment the held answer reaches it.
       await held.release();
       const before = (await requestLog()).length;
@@ -160,7 +159,12 @@ describe('an earlier sign-in never acts in the next session', () => {
       expect(await documentHolds(page, FIRST_PATIENT)).toEqual([]);
       const later = (await requestLog()).slice(before);
       expect(later.filter((r) => r.fields.some(([, value]) => value === 'AB/00123'))).toEqual([]);
-      const [prescriptions] = await requestsTo('/Home/GetPrescription');
+      const [home] = await requestsTo('/Home/GetPatientBasicDetail');
+      let [prescriptions] = await requestsTo('/Home/GetPrescription');
+      while (!prescriptions) {
+        await page.waitForTimeout(50);
+        [prescriptions] = await requestsTo('/Home/GetPrescription');
+      }
       expect(prescriptions.headers.authorization).toBe(home.headers.authorization);
       expect(await page.evaluate(() => localStorage.getItem('UserId'))).toBe('CD/00456');
       await app.close();
