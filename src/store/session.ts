@@ -23,12 +23,12 @@ const USER_KEYS: readonly PrefKey[] = [
 
 /** Every value a session stores; none of them reaches the next user. A key added later
  * belongs here unless it is named above. */
-export const SESSION_KEYS: readonly PrefKey[] = Object.values(PrefKey).filter(
+const SESSION_KEYS: readonly PrefKey[] = Object.values(PrefKey).filter(
   (key) => !DEVICE_KEYS.includes(key),
 );
 
 /** The values of the patient in use: the sign-in values aside, every value of the session. */
-export const PATIENT_KEYS: readonly PrefKey[] = SESSION_KEYS.filter(
+const PATIENT_KEYS: readonly PrefKey[] = SESSION_KEYS.filter(
   (key) => !USER_KEYS.includes(key),
 );
 
