@@ -52,26 +52,55 @@ export async function preloadScreens(): Promise<void> {
   await Promise.all(ALL_SCREENS.map((screen) => loadScreen(screen).catch(() => undefined)));
 }
 
+/** How long a page waits for its code before it shows the failed page with its way back.
+ * The pages' chunk is some 45 KB gzipped: a slow phone network brings it within a few
+ * seconds, so a load still running after this is taken as dropped. */
+export const PAGE_CODE_LIMIT_MS = 20_000;
+
+/** The screen's component, or a failure once the limit passes without it. The load itself
+ * goes on, so code that arrives late still serves the pages opened after. */
+function loadWithinLimit(screen: ScreenName): Promise<ScreenComponent> {
+  const timed = new Promise<ScreenComponent>((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`The code of the screen ${screen} did not arrive in time`)),
+      PAGE_CODE_LIMIT_MS,
+    );
+    void loadScreen(screen)
+      .then(resolve, reject)
+      .finally(() => clearTimeout(timer));
+  });
+  // Its page reads the failure; a page that left meanwhile leaves it unread.
+  timed.catch(() => undefined);
+  return timed;
+}
+
 function BlankPage() {
   return <View style={styles.blank} />;
 }
 
-/** A page whose code may still be loading: blank until it is there. A page opened once its
- * code is there (nearly all) is that screen's component alone, without a suspense boundary. */
+/** A page whose code may still be loading: blank until it is there, the failed page when it
+ * has not come within the limit. A page opened once its code is there (nearly all) is that
+ * screen's component alone, without a suspense boundary. */
 function lazyPage(screen: ScreenName): ScreenComponent {
-  const Page = (props: object) => {
-    const Loaded = loaded.get(screen) ?? use(loadScreen(screen));
+  const Page = ({ load, ...props }: { load: Promise<ScreenComponent> }) => {
+    const Loaded = loaded.get(screen) ?? use(load);
     // One component per screen, the same on every render once its code is there.
     // eslint-disable-next-line react-hooks/static-components
     return <Loaded {...props} />;
   };
   const Pending = (props: object) => {
-    // Fixed for the page's life, so its elements never move to another parent.
-    const [Ready] = useState(() => loaded.get(screen));
-    if (Ready) return <Ready {...props} />;
+    // Fixed for the page's life, so its elements never move to another parent. The page
+    // keeps its own timed load, outside the boundary: every render while it waits reads the
+    // same promise, and its limit counts from its own opening. The next page of the screen
+    // starts a new one, so it tries again after a failure.
+    const [codeOrLoad] = useState(() => loaded.get(screen) ?? loadWithinLimit(screen));
+    if (!(codeOrLoad instanceof Promise)) {
+      const Ready = codeOrLoad;
+      return <Ready {...props} />;
+    }
     return (
       <Suspense fallback={<BlankPage />}>
-        <Page {...props} />
+        <Page load={codeOrLoad} {...props} />
       </Suspense>
     );
   };

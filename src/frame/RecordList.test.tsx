@@ -1,5 +1,6 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
+import * as keyFrame from '../platform/afterKeyFrame';
 import { fakeService, type Reply } from '../testing/fakeService';
 import { secureStore, seedStore } from '../testing/memoryStores';
 import { renderStack } from '../testing/renderStack';
@@ -17,19 +18,25 @@ const options: RecordListOptions<typeof shape> = {
   searchFields: (row) => [row.ReqNo, row.Dept],
 };
 
+const card = (row: { ReqNo: string; Dept: string }) => ({
+  lines: [['Req No     : ', row.ReqNo] as const, ['Department : ', row.Dept] as const],
+});
+
 function TestList() {
   const list = useRecordList(options);
   return (
     <ScreenFrame title={`Tests - ${list.caseNo}`} notificationCount={list.notificationCount}>
-      <RecordList
-        list={list}
-        card={(row) => ({
-          lines: [
-            ['Req No     : ', row.ReqNo],
-            ['Department : ', row.Dept],
-          ],
-        })}
-      />
+      <RecordList list={list} card={card} />
+    </ScreenFrame>
+  );
+}
+
+/** A list whose search field shows from the start, before the rows. */
+function ListedFromStart() {
+  const list = useRecordList(options);
+  return (
+    <ScreenFrame title="Tests">
+      <RecordList list={list} alwaysList card={card} />
     </ScreenFrame>
   );
 }
@@ -181,6 +188,48 @@ describe('record-list screen', () => {
     expect(screen.getByLabelText('Search')).toHaveDisplayValue('zzz');
     expect(screen.queryByText('No Records Found')).toBeNull();
   });
+});
+
+describe('rows that arrive after a typed query', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['at once', false],
+    ['only once the rows are there', true],
+  ])(
+    'all show whatever the field holds when the search of the key ran %s; the next change filters',
+    async (_when, searchLate) => {
+      // The step after a key runs at once, or waits as for a browser frame that comes late.
+      const held: (() => void)[] = [];
+      jest
+        .spyOn(keyFrame, 'afterKeyFrame')
+        .mockImplementation((work) => (searchLate ? void held.push(work) : work()));
+      const typeSearch = async (text: string) => {
+        fireEvent.changeText(screen.getByLabelText('Search'), text);
+        await act(async () => held.splice(0).forEach((work) => work()));
+      };
+      let answer: (reply: Reply) => void = () => undefined;
+      seedStore({ UserId: 'AB/00123', token: 'tok-1' });
+      fakeService({
+        '/Home/GetTestRequisitions': () => new Promise((resolve) => (answer = resolve)),
+      });
+      await renderStack({ ListedFromStart }, 'ListedFromStart');
+      await flush();
+
+      fireEvent.changeText(screen.getByLabelText('Search'), 'r-2');
+      expect(held).toHaveLength(searchLate ? 1 : 0);
+      await act(async () => answer({ json: rows }));
+      await flush();
+      await act(async () => held.splice(0).forEach((work) => work()));
+
+      expect(shownReqNos()).toEqual(['R-100', 'R-200', 'ABC-300']);
+      expect(screen.getByLabelText('Search')).toHaveDisplayValue('r-2');
+      await typeSearch('r-');
+      expect(shownReqNos()).toEqual(['R-100', 'R-200']);
+      await typeSearch('r-2');
+      expect(shownReqNos()).toEqual(['R-200']);
+    },
+  );
 });
 
 describe('badge', () => {

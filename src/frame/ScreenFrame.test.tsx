@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ComponentProps, useState } from 'react';
-import { Text } from 'react-native';
+import { Text, TextInput } from 'react-native';
 
+import { holdReads, seedStore } from '../testing/memoryStores';
 import { renderStack } from '../testing/renderStack';
-import { PatientDrawer } from './drawers';
+import { Drawer } from './drawers';
 import { ScreenFrame } from './ScreenFrame';
+import { SessionFrame } from './SessionFrame';
+import { useScreenSession } from './useScreenSession';
 
 // Counts the app bar's renders; it draws as before.
 const mockBarRenders = jest.fn();
@@ -28,7 +31,7 @@ function Page() {
   return (
     <ScreenFrame
       title={`Page ${title}`}
-      drawer={PatientDrawer}
+      drawer={Drawer}
       notificationCount="2"
       onBack={() => mockBarRenders(`back ${body}`)}
     >
@@ -40,7 +43,24 @@ function Page() {
 
 const Top = () => <ScreenFrame title="Top" />;
 
+/** A field that keeps its own text, as a page's body does. */
+function NoteField() {
+  const [note, setNote] = useState('');
+  return <TextInput accessibilityLabel="Note" value={note} onChangeText={setNote} />;
+}
+
+/** A page whose drawer follows the stored role. */
+function RolePage() {
+  const session = useScreenSession({ readsDoctor: true });
+  return (
+    <SessionFrame session={session} title="Role - ">
+      <NoteField />
+    </SessionFrame>
+  );
+}
+
 beforeEach(() => mockBarRenders.mockClear());
+afterEach(() => jest.useRealTimers());
 
 describe('ScreenFrame', () => {
   it('draws the bar again only for a new title, never for a new body or a cover', async () => {
@@ -69,5 +89,21 @@ describe('ScreenFrame', () => {
     fireEvent.press(screen.getByLabelText('Back'));
 
     expect(mockBarRenders.mock.calls).toEqual([['back 2']]);
+  });
+
+  it("keeps the page and what was typed in it when a clinician's role is read late", async () => {
+    // The drawer's slide stays still, after the test as during it.
+    jest.useFakeTimers();
+    seedStore({ UserId: 'DR/00042', DrSession: '1' });
+    const releaseRole = holdReads('DrSession');
+    await renderStack({ RolePage }, 'RolePage');
+    fireEvent.changeText(screen.getByLabelText('Note'), 'seen at 10');
+
+    await act(async () => releaseRole());
+
+    expect(screen.getByLabelText('Note')).toHaveDisplayValue('seen at 10');
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    expect(screen.getByRole('button', { name: 'Profile' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Bills & Memos' })).toBeNull();
   });
 });

@@ -21,8 +21,10 @@ export interface ScreenFrameProps {
   centerTitle?: boolean;
   /** The back arrow's action; the drawer then opens only by an edge swipe. */
   onBack?: () => void;
-  /** The drawer around the page (`PatientDrawer` or `DoctorDrawer`); none when absent. */
-  drawer?: ComponentType<{ children: ReactNode }>;
+  /** The drawer around the page (`Drawer` of drawers.tsx); none when absent. */
+  drawer?: DrawerComponent;
+  /** Whose drawer it is; the patient's unless given. */
+  drawerRole?: DrawerRole;
   /** The toolkit's plain app bar instead of the gradient one. */
   plainAppBar?: boolean;
   /** One plain colour for the app bar instead of the gradient. */
@@ -36,6 +38,13 @@ export interface ScreenFrameProps {
   bottomBar?: ReactNode;
   children?: ReactNode;
 }
+
+/** Whose entries a drawer shows. */
+export type DrawerRole = 'patient' | 'doctor';
+
+/** A drawer around a page. The role is a prop, not a type of its own: a role read after the
+ * page first showed must not remount the page below it. */
+export type DrawerComponent = ComponentType<{ role: DrawerRole; children: ReactNode }>;
 
 const openNotifications = () => pushScreen('AllNotifications');
 
@@ -101,7 +110,7 @@ export function ScreenFrame(props: ScreenFrameProps) {
   return (
     <FocusShield>
       {Drawer ? (
-        <Drawer>
+        <Drawer role={props.drawerRole ?? 'patient'}>
           <FramedPage {...props} hasDrawer />
         </Drawer>
       ) : (

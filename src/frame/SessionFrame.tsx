@@ -1,6 +1,6 @@
 // The frame of a screen that reads the session: its title ends in the upper-cased case number,
 // its bell shows the session's badge count, and its drawer follows the role.
-import { DoctorDrawer, PatientDrawer } from './drawers';
+import { Drawer } from './drawers';
 import { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
 import type { ScreenSession } from './useScreenSession';
 
@@ -8,7 +8,7 @@ export type FrameSession = Pick<ScreenSession, 'caseNo' | 'isDoctor' | 'notifica
 
 export interface SessionFrameProps extends Omit<
   ScreenFrameProps,
-  'title' | 'drawer' | 'notificationCount'
+  'title' | 'drawer' | 'drawerRole' | 'notificationCount'
 > {
   session: FrameSession;
   /** Title text before the case number, ending in " - ". */
@@ -35,7 +35,8 @@ export function SessionFrame({
       title={fixedTitle ? title : title + titleValue.toUpperCase()}
       // Only the screens that choose their drawer read the role; on the others the session
       // never reads as a clinician's, so they keep the patient drawer.
-      drawer={noDrawer ? undefined : session.isDoctor ? DoctorDrawer : PatientDrawer}
+      drawer={noDrawer ? undefined : Drawer}
+      drawerRole={session.isDoctor ? 'doctor' : 'patient'}
       notificationCount={session.notificationCount}
     />
   );

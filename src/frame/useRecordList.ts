@@ -1,6 +1,6 @@
 // The record-list lifecycle: read the session, post the screen's request with the bearer,
 // decode the rows, then show "No Records Found" or the list; the search filters in memory.
-import { startTransition, useCallback, useMemo, useState } from 'react';
+import { startTransition, useCallback, useMemo, useRef, useState } from 'react';
 
 import { type DecodedRecord, decodeRecords, type RecordShape } from '../Model/decodeRecords';
 import { afterKeyFrame } from '../platform/afterKeyFrame';
@@ -55,7 +55,10 @@ export function useRecordList<S extends RecordShape, T = DecodedRecord<S>>(
     recordCount: '0',
     allItems: [] as T[],
   });
-  const [query, setQuery] = useState('');
+  // The rows as the patient sees them while typing: a query applies only to the rows it was
+  // typed over, so rows that arrive after it show in full until the field changes again.
+  const rowsNow = useRef(list.allItems);
+  const [search, setSearch] = useState({ query: '', over: list.allItems });
   /** Set by the first search: a list that is never searched keeps no index. */
   const [searched, setSearched] = useState(false);
   const { life, loaded } = session;
@@ -67,6 +70,7 @@ export function useRecordList<S extends RecordShape, T = DecodedRecord<S>>(
       const rows = await loadRecords(options, caseNo, bearerToken);
       // A failed load keeps the progress indicator.
       if (rows === null || !life.isAlive()) return;
+      rowsNow.current = rows;
       setList({
         loadState: '1',
         recordCount: String(rows.length),
@@ -81,22 +85,26 @@ export function useRecordList<S extends RecordShape, T = DecodedRecord<S>>(
     () => (searched ? searchIndex(list.allItems, searchFields) : []),
     [list.allItems, searched, searchFields],
   );
+  const { query, over } = search;
   const shownItems = useMemo(
-    () => (query === '' ? list.allItems : searchIndexed(list.allItems, index, query)),
-    [list.allItems, index, query],
+    () =>
+      query === '' || over !== list.allItems
+        ? list.allItems
+        : searchIndexed(list.allItems, index, query),
+    [list.allItems, index, query, over],
   );
   // Typing never waits for the list: the field shows the key first, and the list follows as a
-  // transition, which the next key may interrupt.
-  const _searchBar = useCallback(
-    (text: string) =>
-      afterKeyFrame(() =>
-        startTransition(() => {
-          setQuery(text);
-          if (text !== '') setSearched(true);
-        }),
-      ),
-    [],
-  );
+  // transition, which the next key may interrupt. The rows are taken at the key, so a key
+  // typed before the rows arrived stays typed before them, however late its search runs.
+  const _searchBar = useCallback((text: string) => {
+    const typedOver = rowsNow.current;
+    afterKeyFrame(() =>
+      startTransition(() => {
+        setSearch({ query: text, over: typedOver });
+        if (text !== '') setSearched(true);
+      }),
+    );
+  }, []);
   const { loadState, recordCount, allItems } = list;
   return { ...session, loadState, recordCount, allItems, shownItems, _searchBar };
 }

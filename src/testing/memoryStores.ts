@@ -1,8 +1,9 @@
 // In-memory persistent stores for tests. Writes can be held back to show what a reader sees
-// while a write is still running.
+// while a write is still running, and reads of a key to show a page before they finish.
 const values = new Map<string, string>();
 const secrets = new Map<string, string>();
 let held: (() => void)[] | null = null;
+const heldReads = new Map<string, Promise<void>>();
 
 function settle(apply: () => void): Promise<void> {
   if (held === null) {
@@ -13,7 +14,11 @@ function settle(apply: () => void): Promise<void> {
 }
 
 export const keyValueStore = {
-  readValue: async (key: string) => values.get(key) ?? null,
+  readValue: async (key: string) => {
+    const hold = heldReads.get(key);
+    if (hold) await hold;
+    return values.get(key) ?? null;
+  },
   writeValue: (key: string, value: string) => settle(() => values.set(key, value)),
   removeValue: (key: string) => settle(() => void values.delete(key)),
 };
@@ -46,8 +51,19 @@ export function holdWrites(): () => void {
   };
 }
 
+/** Holds every read of one stored value until the returned release runs. */
+export function holdReads(key: string): () => void {
+  let release: () => void = () => undefined;
+  heldReads.set(key, new Promise((resolve) => (release = resolve)));
+  return () => {
+    heldReads.delete(key);
+    release();
+  };
+}
+
 export function clearStores(): void {
   values.clear();
   secrets.clear();
   held = null;
+  heldReads.clear();
 }

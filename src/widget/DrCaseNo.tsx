@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
-import { DoctorDrawer } from '../frame/drawers';
+import { Drawer } from '../frame/drawers';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { showSnack } from '../frame/snackbar';
 import { usePageLife } from '../frame/usePageLife';
@@ -38,7 +38,7 @@ export function DrCaseNo() {
   };
 
   return (
-    <ScreenFrame title="Orvanta (ORV) - KESTRA" drawer={DoctorDrawer} noLeading>
+    <ScreenFrame title="Orvanta (ORV) - KESTRA" drawer={Drawer} drawerRole="doctor" noLeading>
       <View style={styles.body}>
         <TextInput
           mode="outlined"

@@ -2,7 +2,7 @@
 // with no loading or empty state of their own.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PatientDrawer } from '../frame/drawers';
+import { Drawer } from '../frame/drawers';
 import { ListCard } from '../frame/ListCard';
 import { RecordList } from '../frame/RecordList';
 import { ScreenFrame } from '../frame/ScreenFrame';
@@ -33,7 +33,7 @@ export function NotificationList({ title, endpoint }: { title: string; endpoint:
     searchFields: (row) => [row.Date, row.Description],
   });
   return (
-    <ScreenFrame title={title} drawer={PatientDrawer} onBack={backHome}>
+    <ScreenFrame title={title} drawer={Drawer} onBack={backHome}>
       <RecordList list={list} alwaysList card={notificationCard} />
     </ScreenFrame>
   );

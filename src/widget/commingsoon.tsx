@@ -2,13 +2,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BottomNavigationTabBarView } from '../frame/BottomNavigationTabBarView';
-import { PatientDrawer } from '../frame/drawers';
+import { Drawer } from '../frame/drawers';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { colors } from '../theme';
 
 export function commingsoon() {
   return (
-    <ScreenFrame title="" drawer={PatientDrawer} bottomBar={<BottomNavigationTabBarView />}>
+    <ScreenFrame title="" drawer={Drawer} bottomBar={<BottomNavigationTabBarView />}>
       <View style={styles.center}>
         <Text style={styles.text}>This page is currently under construction</Text>
       </View>
