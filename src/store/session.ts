@@ -28,9 +28,7 @@ const SESSION_KEYS: readonly PrefKey[] = Object.values(PrefKey).filter(
 );
 
 /** The values of the patient in use: the sign-in values aside, every value of the session. */
-const PATIENT_KEYS: readonly PrefKey[] = SESSION_KEYS.filter(
-  (key) => !USER_KEYS.includes(key),
-);
+const PATIENT_KEYS: readonly PrefKey[] = SESSION_KEYS.filter((key) => !USER_KEYS.includes(key));
 
 /** 'user': a sign-out, or a sign-in, ends everything of the previous user. 'case': a
  * clinician moves to another patient and keeps the sign-in. */
