@@ -258,3 +258,25 @@ describe('session boundary', () => {
     await app.close();
   });
 });
+
+describe('a page whose code never arrives', () => {
+  it('shows the failed page with its way back once the time limit has passed', async () => {
+    const app = await openApp(browser(), {
+      beforeLoad: async (page) => {
+        await page.clock.install();
+        // The chunk of every page but sign-in is asked for and never answered.
+        await page.route(/\/pages-[0-9a-f]+\.js$/, () => undefined);
+      },
+    });
+    const { page } = app;
+    await signIn(page, 'ab123', 'pass1234');
+    await page.getByText('Login Successfully').waitFor();
+    await page.clock.fastForward(19_000);
+    expect(await page.getByText('This page could not be shown.').count()).toBe(0);
+    await page.clock.fastForward(1_500);
+    await page.getByText('This page could not be shown.').waitFor();
+    await tap(page, 'Back to sign-in');
+    await toSignIn(page);
+    await app.close();
+  });
+});
