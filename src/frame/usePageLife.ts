@@ -2,9 +2,9 @@
 // is still on the stack and its session is still in force: a covered page keeps running, a
 // removed (replaced) page and every page of an ended session stop. An ended session's pages
 // also leave the stack, but this holds from the moment it ends.
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { currentSession } from '../store/session';
+import { holdSession, type SessionHold } from '../store/session';
 
 export interface PageLife {
   /** True while the page is on the stack and its session is in force. */
@@ -20,8 +20,8 @@ export interface PageLife {
 
 export function usePageLife(): PageLife {
   const alive = useRef(true);
-  const session = useRef<number | null>(null);
-  if (session.current === null) session.current = currentSession();
+  const [opened] = useState(holdSession);
+  const session = useRef<SessionHold>(opened);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     alive.current = true;
@@ -33,7 +33,7 @@ export function usePageLife(): PageLife {
     };
   }, []);
   return useMemo(() => {
-    const isAlive = () => alive.current && session.current === currentSession();
+    const isAlive = () => alive.current && session.current.inForce();
     return {
       isAlive,
       isOnStack: () => alive.current,
@@ -45,7 +45,7 @@ export function usePageLife(): PageLife {
         timers.current.add(timer);
       },
       joinSession() {
-        session.current = currentSession();
+        session.current = holdSession();
       },
     };
   }, []);

@@ -58,10 +58,11 @@ export async function post(
   };
   const authorization = await bearerHeader(options.bearer ?? 'none');
   if (authorization !== null) headers.Authorization = authorization;
-  if (!session.inForce()) {
-    log(`${path} not sent: ${SESSION_ENDED}`);
+  const ended = (what: string): Answer => {
+    log(`${path} ${what}: ${SESSION_ENDED}`);
     return { kind: 'no-answer', error: SESSION_ENDED };
-  }
+  };
+  if (!session.inForce()) return ended('not sent');
   log(`POST ${path}`);
   try {
     const response = await fetch(recordsUrl(path), {
@@ -70,10 +71,7 @@ export async function post(
       body: options.noBody ? undefined : encodeForm(fields),
     });
     const body = await response.text();
-    if (!session.inForce()) {
-      log(`${path} answered after ${SESSION_ENDED}: dropped`);
-      return { kind: 'no-answer', error: SESSION_ENDED };
-    }
+    if (!session.inForce()) return ended('answered and dropped');
     log(`${path} answered ${response.status}`);
     if (__DEV__ && !options.secretAnswer) log(`${path} body: ${body}`);
     return { kind: 'answered', status: response.status, body };

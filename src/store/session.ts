@@ -37,11 +37,6 @@ export type SessionChange = 'user' | 'case';
 let current = 0;
 const watchers = new Set<(change: SessionChange) => void>();
 
-/** The number of the session in force. */
-export function currentSession(): number {
-  return current;
-}
-
 /** The session in force now, to ask later whether it still is. */
 export interface SessionHold {
   inForce(): boolean;

@@ -13,22 +13,22 @@ import { emptyToken, type TokenModel } from '../Model/TokenModel';
 import { endSession } from '../navigation/session';
 import { useReducedMotion } from '../platform/reducedMotion';
 import { TOKEN_KEYS } from '../store/preferences';
-import { currentSession } from '../store/session';
+import { holdSession, type SessionHold } from '../store/session';
 import { colors } from '../theme';
 
 const logo = require('../../asset/BVCLOGO.jpg');
 
 // The appointment shown lives as long as the session: a new opening shows the previous
 // message's values until its own reading is done, and a new session starts from empty ones.
-let kept: { session: number; tm: TokenModel } = { session: currentSession(), tm: emptyToken() };
+let kept: { session: SessionHold; tm: TokenModel } = { session: holdSession(), tm: emptyToken() };
 
 function sessionToken(): TokenModel {
-  if (kept.session !== currentSession()) kept = { session: currentSession(), tm: emptyToken() };
+  if (!kept.session.inForce()) keepToken(emptyToken());
   return kept.tm;
 }
 
 function keepToken(tm: TokenModel): void {
-  kept = { session: currentSession(), tm };
+  kept = { session: holdSession(), tm };
 }
 
 function shownToken(v: TokenValues): TokenModel {
