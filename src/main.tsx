@@ -9,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { paperSettings } from './frame/DecorativeIcon';
 import { SnackbarHost } from './frame/snackbar';
 import { navigationRef } from './navigation/nav';
-import { BASE_PAGE, INITIAL_ROUTE, pageName } from './navigation/routes';
+import { BASE_PAGE, pageName, startStack } from './navigation/routes';
 import { PaperProvider } from './paper';
 import { LocalNotificationHost } from './platform/localNotifications';
 import { initPush, registerBackgroundHandler } from './platform/push';
@@ -57,11 +57,7 @@ export function Home() {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme} settings={paperSettings}>
-        <NavigationContainer
-          ref={navigationRef}
-          initialState={{ index: 1, routes: [{ name: BASE_PAGE }, { name: INITIAL_ROUTE }] }}
-          onReady={onReady}
-        >
+        <NavigationContainer ref={navigationRef} initialState={startStack()} onReady={onReady}>
           <Stack.Navigator
             screenOptions={{
               headerShown: false,

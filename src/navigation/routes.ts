@@ -84,6 +84,11 @@ export const INITIAL_ROUTE = '/LogIn' satisfies RouteName;
 /** The empty page beneath the sign-in page at the bottom of the stack. */
 export const BASE_PAGE = 'Empty';
 
+/** The stack of a run that has just started: the sign-in page alone, above the base page. */
+export function startStack() {
+  return { index: 1, routes: [{ name: BASE_PAGE }, { name: INITIAL_ROUTE }] };
+}
+
 /** A screen that a move may open: a fresh sign-in page comes only with the end of a session. */
 export type MoveScreen = Exclude<ScreenName, 'Login'>;
 

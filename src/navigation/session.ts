@@ -5,14 +5,9 @@ import { CommonActions, type NavigationState, type PartialState } from '@react-n
 import { PrefKey, writePref } from '../store/preferences';
 import { beginSession } from '../store/session';
 import { navigationRef } from './nav';
-import { BASE_PAGE, INITIAL_ROUTE, pageName } from './routes';
+import { INITIAL_ROUTE, pageName, startStack } from './routes';
 
 type Stack = PartialState<NavigationState>;
-
-/** The stack of a run that has just started: the sign-in page alone, above the base page. */
-function signInAlone(): Stack {
-  return { index: 1, routes: [{ name: BASE_PAGE }, { name: INITIAL_ROUTE }] };
-}
 
 function resetStack(stack: Stack): void {
   if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.reset(stack));
@@ -25,7 +20,7 @@ function resetStack(stack: Stack): void {
  */
 export function endSession(): void {
   void beginSession('user');
-  resetStack(signInAlone());
+  resetStack(startStack());
 }
 
 /**
@@ -42,7 +37,7 @@ export function startCase(pageKey: string, caseNo: string): void {
   const routes = shown.map(({ key, name, params }) => ({ key, name, params }));
   const signIn = routes.findIndex((route) => route.name === INITIAL_ROUTE);
   const entry = routes.filter((route) => route.key === pageKey);
-  const kept = [...(signIn < 0 ? signInAlone().routes : routes.slice(0, signIn + 1)), ...entry];
+  const kept = [...(signIn < 0 ? startStack().routes : routes.slice(0, signIn + 1)), ...entry];
   resetStack({
     index: kept.length,
     routes: [...kept, { name: pageName('PatientProfile') }],
